@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_LINK_SERVICE_BASE_URL: string;
+  readonly VITE_LINK_SERVICE_APP_ID: string;
+  readonly VITE_LINK_SERVICE_SIGNING_KEY: string;
+  readonly VITE_LINK_SERVICE_ENABLED: string;
+  readonly VITE_SENTRY_DSN: string;
+  readonly VITE_FLURRY_ANDROID_KEY: string;
+  readonly VITE_FLURRY_IOS_KEY: string;
+  readonly VITE_FIREBASE_API_KEY: string;
+  readonly VITE_FIREBASE_APP_ID: string;
+  readonly VITE_FIREBASE_PROJECT_ID: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
