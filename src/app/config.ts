@@ -4,6 +4,7 @@ import type { ScreenEntry } from './screenEntries';
 import type { Theme } from './theme';
 import type { LanguageSettings } from './providers/language';
 import { preferences } from '../platform/preferences';
+import type { BannerProvider, InterstitialProvider } from '../services/ads/providers';
 
 export interface LinkServiceSettings {
   readonly baseUrl: string;
@@ -32,17 +33,10 @@ export type ConsentKind = 'GdprNotice' | 'PrivacyPolicy';
 export interface ConsentText {
   readonly kind: ConsentKind;
   readonly title: string;
-  /** Standard Base64 of UTF-8 text, padded with "=". */
-  readonly body: string;
+  /** The body: standard Base64 of UTF-8 text, padded with "=". Loaded on demand, out of the first screen's code. */
+  readonly loadBody: () => Promise<string>;
   /** Preference key of the user's answer. */
   readonly preferenceKey: 'launchNoticeShown' | 'licenseAgreementAccepted';
-}
-
-/** Providers of ads, taken by the ads initialisation; their types belong to the ads services. */
-export interface AdProviderLists {
-  readonly interstitialAdProviders: readonly unknown[];
-  readonly bannerAdProviders: readonly unknown[];
-  readonly otherAdProviders: readonly unknown[];
 }
 
 export interface AppConfig {
@@ -54,8 +48,8 @@ export interface AppConfig {
   readonly screenEntries: readonly ScreenEntry[];
   readonly baseTheme: Theme;
   readonly drawerMenu: DrawerMenu;
-  readonly interstitialAdProviders: readonly unknown[];
-  readonly bannerAdProviders: readonly unknown[];
+  readonly interstitialAdProviders: readonly InterstitialProvider[];
+  readonly bannerAdProviders: readonly BannerProvider[];
   readonly otherAdProviders: readonly unknown[];
   readonly interstitialInterval: number;
   readonly gdprNotice: ConsentText;

@@ -1,0 +1,65 @@
+// The root app element: the app-wide scope, the navigator with its route table and observers, the consent gate.
+import { useEffect, useState } from 'preact/hooks';
+import type { AppConfig, AppState } from '../app/config';
+import { themeToCssVars } from '../app/theme';
+import { Navigator, NavigatorView, Route, linkBrowserHistory } from '../platform/navigator';
+import { wrapWithConsentGate } from '../services/consent/wrapWithConsentGate';
+import { initRatingPrompt } from '../services/rating/initRatingPrompt';
+import { type AppScope, AppScopeContext, createAppScope } from './appScope';
+import { navigationService } from './navigation/NavigationService';
+import { CrashReportNavigationObserver, RouteNavigationObserver, RouteOrientationObserver } from './navigation/observers';
+import { buildRecordTable, buildRouteTable, initialRouteOf } from './routes';
+import styles from './AppRoot.module.css';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly appState: AppState;
+  readonly linkServiceClient?: unknown;
+  /** The path the platform launched the app with. */
+  readonly launchPath?: string;
+}
+
+interface RootState {
+  readonly navigatorKey: object;
+  readonly scope: AppScope;
+  readonly navigator: Navigator;
+}
+
+function createRootState({ config, appState, linkServiceClient, launchPath }: AppRootProps): RootState {
+  // Once per run, when the root's state is created, not on every build.
+  void initRatingPrompt(config);
+  const scope = createAppScope(config, appState, linkServiceClient ?? null);
+  const routeTable = buildRouteTable(config.screenEntries);
+  const observers = [
+    new RouteOrientationObserver(scope.statusText()),
+    new CrashReportNavigationObserver(),
+    new RouteNavigationObserver(navigationService(), buildRecordTable(config.screenEntries)),
+  ];
+  const navigator = new Navigator(routeTable, observers);
+  const initial = initialRouteOf(launchPath ?? '/', routeTable, config.startRoute);
+  void navigator.push(new Route(initial, 'page', routeTable.get(initial)!));
+  return { navigatorKey: {}, scope, navigator };
+}
+
+export function AppRoot(props: AppRootProps) {
+  const [{ navigatorKey, scope, navigator }] = useState(() => createRootState(props));
+  const { config } = scope;
+
+  useEffect(() => {
+    document.title = config.appName;
+    return linkBrowserHistory(navigator);
+  }, [navigator, config]);
+
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <div class={styles.app} style={themeToCssVars(config.baseTheme)}>
+        <NavigatorView
+          navigator={navigator}
+          wrap={(child) =>
+            wrapWithConsentGate({ gdprNotice: config.gdprNotice, privacyPolicy: config.privacyPolicy, navigatorKey, child })
+          }
+        />
+      </div>
+    </AppScopeContext.Provider>
+  );
+}
