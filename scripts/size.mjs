@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = 60 * 1024;
-const dist = 'dist';
+const dist = process.argv[2] ?? process.env.PW_DIST ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const firstScreen = new Set();
 for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) firstScreen.add(m[1]);
