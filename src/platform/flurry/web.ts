@@ -12,6 +12,8 @@ export class FlurryWeb extends WebPlugin implements FlurryPlugin {
     this.calls.push({ method, args });
     if (this.calls.length > keptCalls) this.calls.shift();
     debugPrint(`Flurry ${method} ${JSON.stringify(args)}`);
+    // Lets a browser test of the web build see the calls without a debugger.
+    globalThis.dispatchEvent?.(new CustomEvent('pelmora:flurry', { detail: { method, args } }));
   }
 
   async prepareSession(): Promise<void> {
