@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const startRoute = '/dashboard_1704378517_152151ab17';
+const release = 'com.qorbent.vanlip.selurika.marotelin+6.0.0+1007@2.70.13';
+
+/** Collects the error events that reach the crash-report ingest. */
+async function interceptReports(page: Page): Promise<Record<string, unknown>[]> {
+  const events: Record<string, unknown>[] = [];
+  await page.route('https://crash.pelmora.example/**', async (route) => {
+    const body = route.request().postData() ?? '';
+    const lines = body.split('\n').filter((l) => l.trim() !== '');
+    for (let i = 1; i < lines.length; i += 2) {
+      const header = JSON.parse(lines[i]!) as { type?: string };
+      if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return events;
+}
+
+async function fixRandom(page: Page, value: number): Promise<void> {
+  await page.addInitScript((v) => {
+    Math.random = () => v;
+  }, value);
+}
+
+test('a fresh start at "/" shows the start dashboard', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page).toHaveURL(startRoute);
+  await expect(page).toHaveTitle('Lumivesta');
+});
+
+test('a start at "/about" shows the about page, and an unknown path the start dashboard', async ({ page }) => {
+  await page.goto('/about');
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await page.goto('/no-such-route');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page).toHaveURL(startRoute);
+});
+
+test('browser back from a pushed route returns to the route below', async ({ page }) => {
+  await page.goto('/about');
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await page.getByRole('button', { name: startRoute }).click();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page).toHaveURL(startRoute);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(page).toHaveURL('/about');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeHidden();
+});
+
+test.describe('crash reports', () => {
+  test('an uncaught error is reported with the release, the user and the four tags', async ({ page }) => {
+    const events = await interceptReports(page);
+    await fixRandom(page, 0.05);
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.evaluate(() => setTimeout(() => { throw new Error('boom from the page'); }));
+    await expect.poll(() => events.length).toBe(1);
+    const event = events[0]!;
+    expect(event.release).toBe(release);
+    expect(event.user).toEqual({ id: '8648' });
+    expect(event.tags).toEqual({ builderVersion: '2.70.13', appId: 'com.qorbent.vanlip.selurika.marotelin', appVersion: '6.0.0', versionCode: '1007' });
+    expect(Object.keys(event.tags as object)).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
+    expect(JSON.stringify(event.exception)).toContain('boom from the page');
+  });
+
+  test('a draw above the sample rate sends nothing', async ({ page }) => {
+    const events = await interceptReports(page);
+    await fixRandom(page, 0.11);
+    await page.goto('/');
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.evaluate(() => setTimeout(() => { throw new Error('dropped'); }));
+    // Give a report the time it would need, then check nothing arrived.
+    await page.waitForTimeout(1500);
+    expect(events).toHaveLength(0);
+  });
+});

@@ -1,0 +1,21 @@
+// The current language's glyph; a small progress indicator while the language loads.
+import { useContainer } from '../../app/providers/root';
+import { currentAppLanguageProvider, selectedAppLanguageProvider } from '../../app/providers/language';
+import { CircularProgress } from '../common/CircularProgress';
+import { MaterialIcon } from '../common/MaterialIcon';
+
+export function LanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
+  const container = useContainer();
+  // The popup panel's fill on the app bar, the secondary colour inside the panel.
+  const colour = onAppBar ? 'var(--surface)' : 'var(--secondary)';
+  const current = container.watch(currentAppLanguageProvider);
+  if (current.kind === 'loading') {
+    return (
+      <span style={{ display: 'inline-flex', width: 16, height: 16, alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={16} strokeWidth={4} colour={colour} />
+      </span>
+    );
+  }
+  if (current.kind !== 'error') container.watch(selectedAppLanguageProvider);
+  return <MaterialIcon codePoint={0xe366} size={18} colour={colour} />;
+}
