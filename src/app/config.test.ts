@@ -3,7 +3,7 @@ import { withOpacity } from './colour';
 import { releaseIdOf } from './config';
 import { valueEquals } from './records';
 import { copyAboutPage, copyCustomPage, actionsOf } from './pages';
-import { hasResolvedTiles, resolveTiles, screenEntryToBuild } from './screenEntries';
+import { type CustomPageEntry, hasResolvedTiles, resolveTiles, screenEntryToBuild } from './screenEntries';
 import { aboutPage, customPage01, customPages } from './generated/pages';
 import { drawerMenu, screenEntries, secondDashboard, startDashboard } from './generated/dashboards';
 import { appConstants, buildLinkServiceSettings, interstitialAdProviders, otherAdProviders } from './generated/settings';
@@ -61,7 +61,8 @@ describe('generated content', () => {
   it('builds the screen of an entry whose route is missing from the configuration for its own page', () => {
     const own = screenEntries()[0]!;
     expect(screenEntryToBuild([], own)).toBe(own);
-    const twin = { ...own, page: copyCustomPage(own.page as never, { assetPath: 'x.html' }) };
+    if (own.kind !== 'CustomPageEntry') throw new Error('the first entry is a custom page');
+    const twin: CustomPageEntry = { ...own, page: copyCustomPage(own.page, { assetPath: 'x.html' }) };
     expect(screenEntryToBuild(screenEntries(), twin)).toBe(own);
   });
 
