@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { copyCustomPage } from '../app/pages';
+import type { VNode } from 'preact';
+import { type CustomPageEntry, type ScreenEntry, screenEntryToBuild } from '../app/screenEntries';
+import { screenEntries } from '../app/generated/dashboards';
+import { customPage01, customPage02 } from '../app/generated/pages';
+import { appConstants } from '../app/generated/settings';
+import { baseTheme } from '../app/generated/themes';
+import type { AppConfig } from '../app/config';
+import { AppState } from '../app/config';
+import { buildRecordTable, buildRouteTable, initialRouteOf } from './routes';
+
+vi.mock('../services/rating/initRatingPrompt', () => ({ initRatingPrompt: vi.fn(async () => {}) }));
+const { initRatingPrompt } = await import('../services/rating/initRatingPrompt');
+const { AppRoot } = await import('./AppRoot');
+
+const entry = (page = customPage01()): CustomPageEntry => ({ kind: 'CustomPageEntry', tiles: new Map(), page });
+
+describe('route table', () => {
+  it('holds the 13 routes of the screen entries and no "/"', () => {
+    const table = buildRouteTable(screenEntries());
+    expect(table.size).toBe(13);
+    expect(table.has('/about')).toBe(true);
+    expect(table.has(appConstants.startRoute)).toBe(true);
+    expect(table.has('/')).toBe(false);
+  });
+
+  it('keeps the later of two entries with the same route, while its screen shows the first', () => {
+    const first = entry();
+    const second = entry(copyCustomPage(customPage01(), { assetPath: 'downloaded_assets/elsewhere/index.html' }));
+    const entries: ScreenEntry[] = [first, second];
+    expect(buildRecordTable(entries).get(customPage01().route)).toBe(second.page);
+    const built = buildRouteTable(entries).get(customPage01().route)!() as VNode<{ entry: ScreenEntry }>;
+    expect(built.props.entry).toBe(second);
+    // The screen itself picks the first entry of the route.
+    expect(screenEntryToBuild(entries, second)).toBe(first);
+  });
+
+  it.each([
+    ['/', appConstants.startRoute],
+    ['/about', '/about'],
+    ['/not-a-route', appConstants.startRoute],
+  ])('opens %s as %s', (path, route) => {
+    expect(initialRouteOf(path, buildRouteTable(screenEntries()), appConstants.startRoute)).toBe(route);
+  });
+});
+
+describe('AppRoot', () => {
+  const config = {
+    appName: 'Lumivesta',
+    screenEntries: [entry(customPage01()), entry(customPage02()), { ...entry(customPage02()), page: copyCustomPage(customPage02()) }],
+    startRoute: customPage02().route,
+    baseTheme: baseTheme(),
+  } as unknown as AppConfig;
+
+  it('shows the start route and starts the rate prompt once', async () => {
+    const view = render(<AppRoot config={config} appState={new AppState()} launchPath="/" />);
+    expect(await screen.findByRole('main', { name: 'Web view page' })).toBeTruthy();
+    view.rerender(<AppRoot config={config} appState={new AppState()} launchPath="/" />);
+    expect(initRatingPrompt).toHaveBeenCalledTimes(1);
+    expect(document.title).toBe('Lumivesta');
+  });
+});
