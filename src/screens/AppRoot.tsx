@@ -5,6 +5,7 @@ import { themeToCssVars } from '../app/theme';
 import { Navigator, NavigatorView, Route, linkBrowserHistory } from '../platform/navigator';
 import { wrapWithConsentGate } from '../services/consent/wrapWithConsentGate';
 import { initRatingPrompt } from '../services/rating/initRatingPrompt';
+import { linkServiceClient } from '../services/linkService';
 import { type AppScope, AppScopeContext, createAppScope } from './appScope';
 import { navigationService } from './navigation/NavigationService';
 import { CrashReportNavigationObserver, RouteNavigationObserver, RouteOrientationObserver } from './navigation/observers';
@@ -19,6 +20,15 @@ export interface AppRootProps {
   readonly launchPath?: string;
 }
 
+/** The ads initialisation creates the client before the root; without it the overlay holder gets none. */
+function sharedLinkServiceClient(): unknown {
+  try {
+    return linkServiceClient();
+  } catch {
+    return null;
+  }
+}
+
 interface RootState {
   readonly navigatorKey: object;
   readonly scope: AppScope;
@@ -28,7 +38,7 @@ interface RootState {
 function createRootState({ config, appState, linkServiceClient, launchPath }: AppRootProps): RootState {
   // Once per run, when the root's state is created, not on every build.
   void initRatingPrompt(config);
-  const scope = createAppScope(config, appState, linkServiceClient ?? null);
+  const scope = createAppScope(config, appState, linkServiceClient ?? sharedLinkServiceClient());
   const routeTable = buildRouteTable(config.screenEntries);
   const observers = [
     new RouteOrientationObserver(scope.statusText()),
