@@ -16,7 +16,7 @@ const loadInAppBrowserPage = () => import('./webview/InAppBrowserPage').then((m)
 export function screenForEntry(entry: ScreenEntry): ComponentChild {
   switch (entry.kind) {
     case 'DashboardEntry':
-      return <DashboardPage page={entry.page} />;
+      return <DashboardPage dashboard={entry.page} />;
     case 'CustomPageEntry':
       return <LazyScreen load={loadInAppBrowserPage} props={{ page: entry.page }} label={kindLabels.CustomPageEntry} />;
     case 'AboutEntry':

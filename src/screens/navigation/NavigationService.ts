@@ -16,24 +16,21 @@ export const recordTypeName = (target: PageRecord): string => target.kind;
 
 export class NavigationService {
   readonly listeners: NavigationListener[] = [];
-  private walking = 0;
 
+  /**
+   * Always appends, even while a navigation waits for an answer: refusing here would lose the
+   * listener for the whole run. The navigation that was walking the list fails instead.
+   */
   addListener(listener: NavigationListener): void {
-    if (this.walking > 0) throw new Error('Navigation listeners changed during a navigation');
     this.listeners.push(listener);
   }
 
   /** Walks the listeners; a change of the list during the walk is an error. */
   async forEachListener(visit: (listener: NavigationListener) => Promise<void> | void): Promise<void> {
     const snapshot = [...this.listeners];
-    this.walking++;
-    try {
-      for (const listener of snapshot) {
-        await visit(listener);
-        if (this.listeners.length !== snapshot.length) throw new Error('Navigation listeners changed during a navigation');
-      }
-    } finally {
-      this.walking--;
+    for (const listener of snapshot) {
+      await visit(listener);
+      if (this.listeners.length !== snapshot.length) throw new Error('Navigation listeners changed during a navigation');
     }
   }
 }

@@ -1,0 +1,69 @@
+// The dashboard with a collapsing header: header picture, title, actions and search over a scrolling grid.
+import { useMemo, useState } from 'preact/hooks';
+import { alphaOf } from '../../app/colour';
+import type { ActionContext, Dashboard, DashboardButton } from '../../app/pages';
+import { useContainer } from '../../app/providers/root';
+import { type Theme, appBarColourOf } from '../../app/theme';
+import { useNavigator } from '../../platform/navigator';
+import { useAppConfig } from '../appScope';
+import { ActionBar } from '../scaffold/ActionBar';
+import { actionsFor } from '../scaffold/appBarActions';
+import { CrossFade, SearchResultsPlace } from '../scaffold/CrossFade';
+import { LeadingControl, useTitleElement } from '../scaffold/PageAppBar';
+import { usePageStateHolder } from '../scaffold/pageStateContext';
+import { SearchBarPlace } from '../scaffold/SearchBarPlace';
+import { runQuery, showsResults, useSearchResultsHolder } from '../scaffold/searchState';
+import { HeaderBackground } from './HeaderBackground';
+import { StaggeredGrid } from './StaggeredGrid';
+import barStyles from '../scaffold/PageScaffold.module.css';
+import styles from './CollapsingDashboard.module.css';
+
+/** The toolbar height the header collapses to while a search is open. */
+export const collapsedHeaderHeight = 56.0;
+
+export interface CollapsingDashboardProps {
+  readonly dashboard: Dashboard;
+  readonly theme: Theme;
+  readonly tiles: readonly DashboardButton[];
+}
+
+export function CollapsingDashboard({ dashboard, theme, tiles }: CollapsingDashboardProps) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const pageState = usePageStateHolder();
+  const results = useSearchResultsHolder();
+  const searchOpen = pageState.signal.value.kind === 'searchOpen';
+  const [scrolled, setScrolled] = useState(false);
+  const title = useTitleElement(dashboard, barStyles.title);
+  const elevated = alphaOf(appBarColourOf(theme)) === 0xff;
+  const context = useMemo<ActionContext>(
+    () => ({ openSearch: () => pageState.add('openSearch'), pushNamed: (route) => navigator.pushNamed(route) }),
+    [pageState, navigator],
+  );
+  const onQuery = (query: string) =>
+    void runQuery({ searchMode: dashboard.searchMode, screenEntries: () => config.screenEntries, holder: results, container }, query);
+  // The header's expanded height tweens (400 ms, in CSS) to the toolbar height while searching, and back.
+  const expanded = searchOpen ? collapsedHeaderHeight : dashboard.headerHeight;
+  return (
+    <div class={styles.page}>
+      <div class={styles.scroll} data-key="dashboard" onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}>
+        <div class={styles.header} style={{ '--expanded': `${expanded}px` }} data-part="collapsing-header" data-expanded={expanded}>
+          <HeaderBackground height={dashboard.headerHeight} image={dashboard.headerImage} />
+        </div>
+        <CrossFade
+          showSecond={showsResults(results.signal.value)}
+          first={<StaggeredGrid tiles={tiles} columns={dashboard.columns} scrolls={false} />}
+          second={<SearchResultsPlace nested />}
+          clip={false}
+        />
+      </div>
+      <div class={styles.toolbar} data-raised={scrolled && elevated}>
+        <LeadingControl page={dashboard} />
+        <div class={barStyles.titleSlot}>{title}</div>
+        <ActionBar actions={actionsFor(dashboard)} context={context} />
+        <SearchBarPlace pageState={pageState} onQuery={onQuery} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+// One dashboard tile: a transparent card with its shaped border, its picture and a caption strip.
+import type { JSX } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { cssColour } from '../../app/colour';
+import type { DashboardButton } from '../../app/pages';
+import type { TextStyle } from '../../app/theme';
+import { loadFontFamily } from '../../platform/fonts';
+import { useNavigator } from '../../platform/navigator';
+import { navigateTo } from '../navigation/NavigationService';
+import { backgroundImageOf } from '../scaffold/ScreenFrame';
+import styles from './TileView.module.css';
+
+export function textStyleCss(style: TextStyle): JSX.CSSProperties {
+  const css: JSX.CSSProperties = {};
+  if (style.fontFamily) css.fontFamily = `'${style.fontFamily}', system-ui, sans-serif`;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.italic !== undefined) css.fontStyle = style.italic ? 'italic' : 'normal';
+  if (style.colour !== undefined) css.color = cssColour(style.colour);
+  return css;
+}
+
+export function TileView({ button }: { button: DashboardButton }) {
+  const navigator = useNavigator();
+  const family = button.labelStyle.fontFamily;
+  useEffect(() => {
+    // A family the catalogue does not know keeps the fallback font.
+    if (family) loadFontFamily(family).catch(() => {});
+  }, [family]);
+  const { margin, shape } = button;
+  const radius = `${shape.cornerRadius}px`;
+  const card: JSX.CSSProperties = { borderRadius: radius, backgroundColor: cssColour(button.cardColour) };
+  if (button.image) card.backgroundImage = backgroundImageOf(button.image.asset);
+  return (
+    <div class={styles.tile} style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
+      <button type="button" class={styles.card} style={card} onClick={() => void navigateTo(button.page, navigator)}>
+        <span class={styles.caption} style={{ backgroundColor: cssColour(button.captionColour) }}>
+          <span class={styles.label} style={textStyleCss(button.labelStyle)}>
+            {button.label}
+          </span>
+          <span class={styles.gap} />
+        </span>
+        <span class={styles.ink} />
+        {shape.border ? (
+          <span class={styles.border} style={{ border: `${shape.border.width}px solid ${cssColour(shape.border.colour)}` }} />
+        ) : null}
+      </button>
+    </div>
+  );
+}

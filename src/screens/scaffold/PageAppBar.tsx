@@ -1,0 +1,88 @@
+// The bar of a scaffold page: leading control, title, actions, elevation, header image, search bar place.
+import type { ComponentChild } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { alphaOf } from '../../app/colour';
+import type { ActionContext, PageRecord } from '../../app/pages';
+import { languageSettingsProvider } from '../../app/providers/language';
+import { useContainer } from '../../app/providers/root';
+import { appBarColourOf } from '../../app/theme';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { useAppConfig } from '../appScope';
+import { ActionBar } from './ActionBar';
+import { actionsFor } from './appBarActions';
+import { ControlIcon } from './ControlIcon';
+import { PageStateContext, newPageStateHolder, useOwnedHolder } from './pageStateContext';
+import { backgroundImageOf, hasDrawer, useDrawerOpen } from './ScreenFrame';
+import { SearchBarPlace } from './SearchBarPlace';
+import { runQuery, useSearchResultsHolder } from './searchState';
+import styles from './PageScaffold.module.css';
+
+/** The language button's place in the title slot; the language panel draws it. */
+export function LanguageButtonPlace() {
+  return <span data-slot="language-button" />;
+}
+
+/** Set unless the style is exactly "none": a drawer opener, else a back control when there is a screen below. */
+export function LeadingControl({ page }: { page: PageRecord }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const drawerOpen = useDrawerOpen();
+  if (page.navigationStyle === 'none') return null;
+  if (hasDrawer(page) && drawerOpen !== null) {
+    return (
+      <button type="button" class={styles.leading} aria-label="Open navigation menu" onClick={() => (drawerOpen.value = true)}>
+        <ControlIcon name="menu" />
+      </button>
+    );
+  }
+  const below = route !== null && navigator.routes.value.indexOf(route.route) > 0;
+  if (!below) return null;
+  return (
+    <button type="button" class={styles.leading} aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <ControlIcon name="back" />
+    </button>
+  );
+}
+
+/** The title slot: the language button when the settings ask for it, else the title when shown. */
+export function useTitleElement(page: PageRecord, className: string | undefined): ComponentChild {
+  const container = useContainer();
+  const languageButton = container.watch(languageSettingsProvider) !== null;
+  if (languageButton) return <LanguageButtonPlace />;
+  return page.showTitle ? <h1 class={className}>{page.title}</h1> : null;
+}
+
+export function PageAppBar({ page }: { page: PageRecord }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const results = useSearchResultsHolder();
+  const pageState = useOwnedHolder(newPageStateHolder);
+  // Rebuild on each page state.
+  void pageState.signal.value;
+  const title = useTitleElement(page, styles.title);
+  const theme = page.theme ?? config.baseTheme;
+  const elevated = alphaOf(appBarColourOf(theme)) === 0xff;
+  const context = useMemo<ActionContext>(
+    () => ({ openSearch: () => pageState.add('openSearch'), pushNamed: (route) => navigator.pushNamed(route) }),
+    [pageState, navigator],
+  );
+  const onQuery = (query: string) =>
+    void runQuery({ searchMode: page.searchMode, screenEntries: () => config.screenEntries, holder: results, container }, query);
+  return (
+    <PageStateContext.Provider value={pageState}>
+      <header
+        class={styles.block}
+        data-elevated={elevated}
+        style={page.headerImage ? { backgroundImage: backgroundImageOf(page.headerImage.asset) } : undefined}
+      >
+        <div class={styles.toolbar}>
+          <LeadingControl page={page} />
+          <div class={styles.titleSlot}>{title}</div>
+          <ActionBar actions={actionsFor(page)} context={context} />
+        </div>
+        <SearchBarPlace pageState={pageState} onQuery={onQuery} />
+      </header>
+    </PageStateContext.Provider>
+  );
+}
