@@ -1,8 +1,32 @@
-import { defineConfig } from 'vite';
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 
+// Missing asset files answer 404 instead of the SPA fallback, as the app's asset store would fail.
+function missingAssetsNotFound(): Plugin {
+  const guard = (root: () => string): Connect.NextHandleFunction => (req, res, next) => {
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '').split(/[?#]/, 1)[0] ?? '');
+    } catch {
+      return next();
+    }
+    if (!/^\/(downloaded_assets|assets)\//.test(path) || path.includes('..')) return next();
+    const file = resolve(root(), '.' + path);
+    if (existsSync(file) && statSync(file).isFile()) return next();
+    res.statusCode = 404;
+    res.end('Not found');
+  };
+  return {
+    name: 'missing-assets-not-found',
+    configureServer: (server) => void server.middlewares.use(guard(() => server.config.publicDir)),
+    configurePreviewServer: (server) => void server.middlewares.use(guard(() => resolve(server.config.root, server.config.build.outDir))),
+  };
+}
+
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), missingAssetsNotFound()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,5 +1,5 @@
 // The URL-loading decision of the page web view: internal links open app screens, outside links leave the app.
-import { debugPrint, errorText } from '../../app/log';
+import { errorText, logMessage } from '../../app/log';
 import { assetFolderOf, type CustomPage, copyCustomPage } from '../../app/pages';
 import { findEntry, type ScreenEntry } from '../../app/screenEntries';
 import type { Navigator } from '../../platform/navigator';
@@ -46,7 +46,7 @@ export async function handlePageLink(screen: LinkScreen, context: LinkContext, r
       return 'cancel';
     } catch (error) {
       // The view follows the link itself, fails and shows its error page.
-      debugPrint(errorText(error));
+      logMessage(errorText(error));
       return 'allow';
     }
   }

@@ -1,0 +1,53 @@
+// The loading state of one web-view screen, with its view handle and pull-to-refresh control.
+import { StateHolder } from '../../app/stateHolder';
+import { PullToRefreshControl, type PullToRefresh, type WebViewController } from '../../platform/webview';
+import { errorPageMarker } from './errorPages';
+
+export type WebLoadStatus = 'initial' | 'loading' | 'loaded';
+
+export class WebLoadTracker extends StateHolder<WebLoadStatus> {
+  private viewHandle: WebViewController | null = null;
+  readonly refresh: PullToRefresh = new PullToRefreshControl(() => this.reloadPage());
+
+  constructor() {
+    super('initial');
+  }
+
+  get view(): WebViewController | null {
+    return this.viewHandle;
+  }
+
+  /** Set once, when the view reports its creation. */
+  attachView(view: WebViewController): void {
+    this.viewHandle ??= view;
+  }
+
+  onLoadProgress(percent: number): void {
+    if (percent === 100) this.onPageLoaded();
+    else this.emit('loading');
+  }
+
+  onPageLoaded(): void {
+    void this.refresh.endRefreshing();
+    this.emit('loaded');
+  }
+
+  /** The refresh indicator ends later, with `onPageLoaded`. */
+  reloadPage(): void {
+    if (this.viewHandle !== null) void this.viewHandle.reload();
+  }
+}
+
+/** Yields true when the screen may be left; otherwise the view has stepped back. */
+export async function handleBackAction(tracker: WebLoadTracker): Promise<boolean> {
+  const view = tracker.view;
+  if (view === null) return true;
+  const url = String(await view.getUrl());
+  // The error page and the page that failed under it are stepped over together.
+  const steps = url.includes(errorPageMarker) ? -2 : -1;
+  if (await view.canGoBackOrForward(steps)) {
+    await view.goBackOrForward(steps);
+    return false;
+  }
+  return true;
+}
