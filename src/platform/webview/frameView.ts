@@ -10,6 +10,19 @@ const loadableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'about:
 
 const withoutHash = (url: string): string => url.split('#', 1)[0] ?? url;
 
+/**
+ * The text a link decision is given: the link as written when it names a scheme, so the scheme keeps its
+ * case; otherwise the address it resolves to, as a native view would report it. A relative file whose
+ * name merely begins like a scheme ("https-notes.html") is then still a file of the page.
+ */
+export function decisionText(raw: string | null, url: string, origin: string = window.location.origin): string {
+  const written = raw?.trim() ?? '';
+  if (/^[a-z][a-z0-9+.-]*:/i.test(written)) return written;
+  if (!URL.canParse(url)) return written;
+  const u = new URL(url);
+  return u.origin === origin ? u.pathname + u.search + u.hash : url;
+}
+
 export class FrameView implements WebViewController {
   private readonly entries: string[] = [];
   private index = -1;
@@ -160,7 +173,7 @@ export class FrameView implements WebViewController {
         const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null | undefined;
         if (!link) return;
         event.preventDefault();
-        this.offer(link.getAttribute('href')?.trim() ?? '', link.href);
+        this.offer(decisionText(link.getAttribute('href'), link.href), link.href);
       },
       { capture: true, signal },
     );
@@ -177,7 +190,7 @@ export class FrameView implements WebViewController {
         }
         const source = event.sourceElement;
         const raw = source !== null && 'href' in source && (source as HTMLAnchorElement).href === url ? source.getAttribute('href') : null;
-        this.offer(raw?.trim() ?? this.localText(url), url);
+        this.offer(decisionText(raw, url), url);
       },
       { signal },
     );
@@ -210,13 +223,6 @@ export class FrameView implements WebViewController {
       },
       { passive: true, signal },
     );
-  }
-
-  /** A same-origin address as the page would write it: its path, as a local file's would be. */
-  private localText(url: string): string {
-    if (!this.isSameOrigin(url)) return url;
-    const u = new URL(url);
-    return u.pathname + u.search + u.hash;
   }
 
   /** The frame's document, or null when it belongs to another origin. */

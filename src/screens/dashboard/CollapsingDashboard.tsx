@@ -7,7 +7,7 @@ import { type Theme, appBarColourOf } from '../../app/theme';
 import { useNavigator } from '../../platform/navigator';
 import { useAppConfig } from '../appScope';
 import { ActionBar } from '../scaffold/ActionBar';
-import { actionsFor } from '../scaffold/appBarActions';
+import { dashboardActionsFor } from '../scaffold/appBarActions';
 import { CrossFade, SearchResultsPlace } from '../scaffold/CrossFade';
 import { LeadingControl, useTitleElement } from '../scaffold/PageAppBar';
 import { usePageStateHolder } from '../scaffold/pageStateContext';
@@ -61,7 +61,7 @@ export function CollapsingDashboard({ dashboard, theme, tiles }: CollapsingDashb
       <div class={styles.toolbar} data-raised={scrolled && elevated}>
         <LeadingControl page={dashboard} />
         <div class={barStyles.titleSlot}>{title}</div>
-        <ActionBar actions={actionsFor(dashboard)} context={context} />
+        <ActionBar actions={dashboardActionsFor(dashboard)} context={context} />
         <SearchBarPlace pageState={pageState} onQuery={onQuery} />
       </div>
     </div>

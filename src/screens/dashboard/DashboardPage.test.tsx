@@ -28,6 +28,11 @@ function showDashboards(first: Dashboard) {
 
 /** The visible dashboard screen. */
 const shown = () => screen.getAllByRole('main', { name: 'Dashboard page' }).find((m) => !m.closest('[hidden]'))!;
+const headerActions = () =>
+  within(shown())
+    .getAllByRole('button')
+    .filter((b) => !b.closest('[data-columns]'))
+    .map((b) => b.getAttribute('aria-label'));
 const tileButtons = () => within(shown()).queryAllByRole('button').filter((b) => b.closest('[data-columns]'));
 
 beforeEach(() => vi.clearAllMocks());
@@ -88,11 +93,13 @@ describe('second dashboard', () => {
     expect(shown().querySelector<HTMLElement>('[data-part="header-background"] [style*="background-image"]')!.style.backgroundImage).toContain(
       'downloaded_assets/file_1704378660249.png',
     );
-    const actions = within(shown())
-      .getAllByRole('button')
-      .filter((b) => !b.closest('[data-columns]'))
-      .map((b) => b.getAttribute('aria-label'));
-    expect(actions).toEqual(['Search', 'About']);
+    expect(headerActions()).toEqual(['Search', 'About']);
+  });
+
+  it('offers About even when the route contains "/about", unlike a scaffold page', async () => {
+    showDashboards({ ...secondDashboard(), route: '/about_dashboard' });
+    await screen.findByRole('button', { name: 'Search' });
+    expect(headerActions()).toEqual(['Search', 'About']);
   });
 
   it('shrinks the header to 56 while the search is open; back closes the search and restores it', async () => {

@@ -1,5 +1,5 @@
 // The app bar's fixed actions, the order of a record's actions and the overflow rule.
-import { type AppBarAction, type IconSpec, type PageRecord, actionsOf } from '../../app/pages';
+import { type AppBarAction, type Dashboard, type IconSpec, type PageRecord, actionsOf } from '../../app/pages';
 
 const materialGlyph = (codePoint: number): IconSpec => ({ codePoint, fontFamily: 'MaterialIcons', fontPackage: '', mirrored: false });
 
@@ -17,14 +17,19 @@ export const aboutAction: AppBarAction = {
   onPress: (context) => void context.pushNamed('/about'),
 };
 
-/** Search when the record has a search mode, its own actions, then About unless the route names "/about". */
-export function actionsFor(page: PageRecord): readonly AppBarAction[] {
+function actionList(page: PageRecord, about: boolean): readonly AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (page.searchMode !== 'none') actions.push(searchAction);
   actions.push(...actionsOf(page));
-  if (!page.route.includes('/about')) actions.push(aboutAction);
+  if (about) actions.push(aboutAction);
   return actions;
 }
+
+/** Search when the record has a search mode, its own actions, then About unless the route names "/about". */
+export const actionsFor = (page: PageRecord): readonly AppBarAction[] => actionList(page, !page.route.includes('/about'));
+
+/** A dashboard header offers About whatever its route. */
+export const dashboardActionsFor = (dashboard: Dashboard): readonly AppBarAction[] => actionList(dashboard, true);
 
 /** Up to 3 actions show as icons; from 4 on, the first 2 as icons and the rest in an overflow menu. */
 export function splitActions(actions: readonly AppBarAction[]): { icons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
