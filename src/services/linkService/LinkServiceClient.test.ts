@@ -219,6 +219,18 @@ describe('the ping answer', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it.each<[string, string | null, number[], string]>([
+    ['no content type: ISO-8859-1', null, [...'{"s":"'].map((c) => c.charCodeAt(0)).concat(0xe9, 0x22, 0x7d), '{"s":"é"}'],
+    ['a content type without charset', 'application/json', [...new TextEncoder().encode('{"s":"é"}')], '{"s":"Ã©"}'],
+    ['UTF-8 named', 'application/json; charset=UTF-8', [...new TextEncoder().encode('{"s":"é"}')], '{"s":"é"}'],
+    ['a quoted UTF-16LE', 'application/json;charset="utf-16le"', [...'{"s":"é"}'].flatMap((c) => [c.charCodeAt(0), 0]), '{"s":"é"}'],
+  ])('decodes the answer by its charset: %s', async (_name, contentType, bytes, logged) => {
+    respond = () => Promise.resolve(new Response(new Uint8Array(bytes), contentType === null ? {} : { headers: { 'content-type': contentType } }));
+    createClient();
+    await settle();
+    expect(log[1]).toBe(logged);
+  });
+
   it('applies a status 500 answer that is JSON, since the status is not examined', async () => {
     respond = () => json('{"interstitialDelay":5000}', { status: 500 });
     const { interstitials } = createClient();
