@@ -18,6 +18,18 @@ async function interceptReports(page: Page): Promise<Record<string, unknown>[]> 
   return events;
 }
 
+// Nothing leaves the machine: the maker's service keeps interstitials off, the ingest takes any report.
+test.beforeEach(async ({ page }) => {
+  await page.route('https://api.pelmora.example/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
+    }),
+  );
+  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+});
+
 async function fixRandom(page: Page, value: number): Promise<void> {
   await page.addInitScript((v) => {
     Math.random = () => v;
@@ -52,8 +64,10 @@ test('browser back from a pushed route returns to the route below', async ({ pag
 });
 
 test.describe('crash reports', () => {
-  test('an uncaught error is reported with the release, the user and the four tags', async ({ page }) => {
+  test('an uncaught error is reported with the release, the user, the four tags and the debug prints', async ({ page }) => {
     const events = await interceptReports(page);
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await fixRandom(page, 0.05);
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
@@ -65,6 +79,10 @@ test.describe('crash reports', () => {
     expect(event.tags).toEqual({ builderVersion: '2.70.13', appId: 'com.qorbent.vanlip.selurika.marotelin', appVersion: '6.0.0', versionCode: '1007' });
     expect(Object.keys(event.tags as object)).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
     expect(JSON.stringify(event.exception)).toContain('boom from the page');
+    // Debug prints (the Flurry stand-in's calls) become breadcrumbs and are printed nowhere.
+    const breadcrumbs = (event.breadcrumbs ?? []) as { category?: string; message?: string }[];
+    expect(breadcrumbs).toContainEqual(expect.objectContaining({ category: 'console', message: expect.stringMatching(/^Flurry /) }));
+    expect(consoleLines.filter((line) => line.startsWith('Flurry '))).toEqual([]);
   });
 
   test('a draw above the sample rate sends nothing', async ({ page }) => {

@@ -14,7 +14,7 @@ export interface IconSpec {
 }
 
 /** Icon-font package that delivers both FontAwesome 5 families. */
-export const iconFontPackage = 'font_awesome_flutter';
+export const iconFontPackage = '@fortawesome/fontawesome-free';
 
 export interface ImageAsset {
   /** Path in the app's asset bundle, relative to the app's root. */
@@ -115,10 +115,27 @@ export interface DashboardButton {
 export const actionsOf = (page: PageRecord): readonly AppBarAction[] =>
   page.kind === 'AboutPageRecord' ? page.aboutActions : page.extraActions;
 
-export function copyCustomPage(
-  source: CustomPage,
-  overrides: { readonly extraActions?: readonly AppBarAction[]; readonly assetPath?: string } = {},
-): CustomPage {
+export interface CustomPageOverrides {
+  readonly extraActions?: readonly AppBarAction[];
+  readonly assetPath?: string;
+}
+
+export interface AboutPageOverrides {
+  readonly extraActions?: readonly AppBarAction[];
+  readonly navigationStyle?: string;
+}
+
+/** A new record equal to `source` but for the fields given; a given actions list is copied. */
+export function copyWithOverrides(source: CustomPage, overrides?: CustomPageOverrides): CustomPage;
+export function copyWithOverrides(source: AboutPageRecord, overrides?: AboutPageOverrides): AboutPageRecord;
+export function copyWithOverrides(
+  source: CustomPage | AboutPageRecord,
+  overrides: CustomPageOverrides & AboutPageOverrides = {},
+): CustomPage | AboutPageRecord {
+  return source.kind === 'CustomPage' ? copyCustomPage(source, overrides) : copyAboutPage(source, overrides);
+}
+
+export function copyCustomPage(source: CustomPage, overrides: CustomPageOverrides = {}): CustomPage {
   return deepFreeze({
     ...source,
     extraActions: overrides.extraActions ? [...overrides.extraActions] : source.extraActions,
@@ -126,10 +143,8 @@ export function copyCustomPage(
   });
 }
 
-export function copyAboutPage(
-  source: AboutPageRecord,
-  overrides: { readonly extraActions?: readonly AppBarAction[]; readonly navigationStyle?: string } = {},
-): AboutPageRecord {
+/** The about record keeps its actions in its own field; the inherited `extraActions` stays as it is. */
+export function copyAboutPage(source: AboutPageRecord, overrides: AboutPageOverrides = {}): AboutPageRecord {
   return deepFreeze({
     ...source,
     aboutActions: overrides.extraActions ? [...overrides.extraActions] : source.aboutActions,

@@ -5,8 +5,10 @@ import { type CustomPage, type Dashboard, type DashboardButton, assetFolderOf, i
 import type { AboutEntry, CustomPageEntry, DashboardEntry, ScreenEntry } from '../screenEntries';
 import { aboutPage, customPages } from './pages';
 import { buildPageTheme, largeTitlePageTheme } from './themes';
+import { appConstants } from './settings';
 
-export const startDashboardRoute = '/dashboard_1704378517_152151ab17';
+/** The start dashboard's route is the app's start route. */
+export const startDashboardRoute = appConstants.startRoute;
 export const secondDashboardRoute = '/dashboard_1704378527_ee045bdb5e';
 export const startTileTag = 'dashboardbutton_1704378523_121c877ab4';
 
@@ -47,7 +49,7 @@ export const startDashboard = lazy(() =>
 export const secondDashboard = lazy(() =>
   dashboard({
     route: secondDashboardRoute,
-    title: 'Lumivesta',
+    title: appConstants.appName,
     searchMode: 'activityTags',
     headerImage: { asset: 'downloaded_assets/file_1704378660249.png', fit: 'cover' },
     theme: largeTitlePageTheme(),

@@ -6,8 +6,8 @@ import { MaterialIcon } from '../common/MaterialIcon';
 
 export function LanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
   const container = useContainer();
-  // The popup panel's fill on the app bar, the secondary colour inside the panel.
-  const colour = onAppBar ? 'var(--surface)' : 'var(--secondary)';
+  // On the app bar: the scheme's background, which also fills the popup panel and the overflow menu.
+  const colour = onAppBar ? 'var(--background)' : 'var(--secondary)';
   const current = container.watch(currentAppLanguageProvider);
   if (current.kind === 'loading') {
     return (
