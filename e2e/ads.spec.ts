@@ -51,11 +51,10 @@ async function startHarness(page: Page, pingAnswer: object): Promise<Harness> {
     window.addEventListener('pelmora:flurry', (e) => w.__flurry.push((e as CustomEvent).detail));
     window.addEventListener('pelmora:startio', (e) => w.__ads.push((e as CustomEvent<{ method: string }>).detail.method));
   });
-  const pingApplied = new Promise<void>((resolve) =>
-    page.on('console', (message) => {
-      if (message.text() === body) resolve();
-    }),
-  );
+  // The answer is parsed as soon as its body has arrived; a short pause covers that step.
+  const pingApplied = page
+    .waitForEvent('requestfinished', { predicate: (r) => r.url().includes('/v3/ping/'), timeout: 0 })
+    .then(() => page.waitForTimeout(200));
   return {
     requests,
     events: () => requests.filter((u) => u.pathname === '/v3/event/'),

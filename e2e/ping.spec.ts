@@ -135,14 +135,45 @@ test.describe('a ping that fails leaves the app fully usable', () => {
   }
 });
 
-test('the ping and its answer are logged, never the signing key', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+/**
+ * The client's lines go to the debug-print hook, which the app silences: they reach only later crash
+ * reports as "console" breadcrumbs. Lets a report through the sample rate and reads them from it.
+ */
+async function printedLines(page: Page): Promise<() => Promise<string[]>> {
+  const reports: { breadcrumbs?: { category?: string; message?: string }[] }[] = [];
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  await page.route('https://crash.pelmora.example/**', async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter((l) => l.trim() !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event') reports.push(JSON.parse(lines[i + 1]!));
+    }
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  return async () => {
+    const before = reports.length;
+    // A new message each time, so that the reporter's de-duplication lets every report through.
+    await page.evaluate((n) => setTimeout(() => { throw new Error(`collect breadcrumbs ${n}`); }), before);
+    await expect.poll(() => reports.length).toBe(before + 1);
+    return (reports.at(-1)!.breadcrumbs ?? []).filter((b) => b.category === 'console').map((b) => b.message ?? '');
+  };
+}
+
+test('the ping and its answer are printed, never the signing key, and not to the console', async ({ page }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
   const maker = await startHarness(page, answerJson('{"isEnabled":false,"interstitialDelay":60000}'));
+  const printed = await printedLines(page);
+  const pinged = page.waitForEvent('requestfinished', (r) => r.url().includes('/v3/ping/'));
   await page.goto('/');
-  await expect.poll(() => lines.some((l) => l.includes('"interstitialDelay":60000'))).toBe(true);
+  await pinged;
+  await expect.poll(async () => (await printed()).some((l) => l.includes('"interstitialDelay":60000'))).toBe(true);
+  const lines = await printed();
   expect(lines).toContain('Ping url -> ' + maker.pings()[0]!.href);
+  expect(lines.indexOf('Ping url -> ' + maker.pings()[0]!.href)).toBeLessThan(lines.findIndex((l) => l.includes('"interstitialDelay"')));
   expect(lines.join('\n')).not.toContain(signingKey);
+  expect(consoleLines.join('\n')).not.toContain('Ping url -> ');
 });
 
 test('the launch event carries exactly its three parameters after the session set-up', async ({ page }) => {
@@ -167,9 +198,8 @@ test('the launch event carries exactly its three parameters after the session se
 });
 
 test('a shown interstitial sends one signed report', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
   const maker = await startHarness(page);
+  const printed = await printedLines(page);
   const adCalls = () => page.evaluate(() => (window as unknown as { __startio: string[] }).__startio);
   await page.goto('/');
   await expect.poll(adCalls).toContain('loadInterstitial');
@@ -185,7 +215,7 @@ test('a shown interstitial sends one signed report', async ({ page }) => {
   expect(t).toMatch(/^\d{13}$/);
   const signature = createHmac('sha1', signingKey).update(`${appId}:${t}:startio:i`).digest('base64url').toLowerCase();
   expect(params[5]).toEqual(['_s', signature]);
-  expect(lines).toContain('Report url -> ' + report.href);
+  expect(await printed()).toContain('Report url -> ' + report.href);
 });
 
 test.describe('Firebase Analytics follows the stored preference', () => {

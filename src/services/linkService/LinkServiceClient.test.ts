@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LinkServiceSettings } from '../../app/config';
-import { logSink, type LogSink } from '../../app/log';
+import { type DebugPrint, debugPrintHook } from '../../app/log';
 import type { AppLifecycleListener, AppLifecycleState } from '../../platform/lifecycle';
 import { LinkServiceClient, linkServiceClient, PING_INTERVAL_MS, PING_TIMEOUT_MS, sendTelemetryEvent } from './LinkServiceClient';
 
@@ -18,7 +18,7 @@ let log: string[];
 let requests: string[];
 let respond: (url: string) => Promise<Response>;
 let lifecycleListener: AppLifecycleListener | null;
-let savedSink: LogSink;
+let savedHook: DebugPrint;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_704_379_205_123 });
@@ -26,12 +26,12 @@ beforeEach(() => {
   requests = [];
   respond = () => json('{}');
   lifecycleListener = null;
-  savedSink = logSink.current;
-  logSink.current = (entry) => log.push(entry.message);
+  savedHook = debugPrintHook.current;
+  debugPrintHook.current = (message) => log.push(message);
 });
 
 afterEach(() => {
-  logSink.current = savedSink;
+  debugPrintHook.current = savedHook;
   vi.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
 // The runtime's one client of the maker's service: the pacing ping, the lifecycle that drives it, and event reports.
 import type { LinkServiceSettings } from '../../app/config';
-import { errorText, logMessage } from '../../app/log';
+import { debugPrint, errorText } from '../../app/log';
 import { randomInRange } from '../../app/random';
 import { Lifecycle, type AppLifecycleState, type LifecyclePlugin } from '../../platform/lifecycle';
 import { IntStream } from './IntStream';
@@ -61,7 +61,7 @@ export class LinkServiceClient {
     publishShared(this);
     (platform.lifecycle ?? Lifecycle)
       .addListener('appStateChange', ({ state }) => this.onAppLifecycleChange(state))
-      .catch((error: unknown) => logMessage(errorText(error)));
+      .catch((error: unknown) => debugPrint(errorText(error)));
     if (settings.enabled) void this.pingRemoteConfig();
   }
 
@@ -80,12 +80,12 @@ export class LinkServiceClient {
         ['f', returned],
         ['_cb', time],
       ]);
-      logMessage('Ping url -> ' + url);
+      debugPrint('Ping url -> ' + url);
       const answer = await this.fetchAnswer(url);
-      logMessage(JSON.stringify(answer));
+      debugPrint(JSON.stringify(answer));
       this.applyAnswer(answer);
     } catch (error) {
-      logMessage(errorText(error));
+      debugPrint(errorText(error));
     } finally {
       this.armTimer();
     }
@@ -175,10 +175,10 @@ export class LinkServiceClient {
         ['t', time],
         ['_s', signature],
       ]);
-      logMessage('Report url -> ' + url);
+      debugPrint('Report url -> ' + url);
       await this.http(url, { method: 'GET' });
     } catch (error) {
-      logMessage(errorText(error));
+      debugPrint(errorText(error));
     }
   }
 
