@@ -9,10 +9,10 @@ describe('IconView', () => {
   it.each([
     [icon(0xf1c9, 'FontAwesome5'), 'FontAwesome5', '400'],
     [icon(0xf129, 'FontAwesome5_Solid'), 'FontAwesome5_Solid', '900'],
-  ])('draws the code point in its FontAwesome face', (spec, family, weight) => {
-    const { container } = render(<IconView icon={spec} size={20} />);
+  ])('draws the code point in its FontAwesome face', (given, family, weight) => {
+    const { container } = render(<IconView icon={given} size={20} />);
     const glyph = container.firstElementChild as HTMLElement;
-    expect(glyph.textContent).toBe(String.fromCodePoint(spec.codePoint));
+    expect(glyph.textContent).toBe(String.fromCodePoint(given.codePoint));
     expect([glyph.style.fontFamily.replace(/'/g, ''), glyph.style.fontWeight, glyph.style.fontSize]).toEqual([family, weight, '20px']);
   });
 
