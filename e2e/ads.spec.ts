@@ -1,9 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { secondRoute, startRoute } from './content';
 
-const startRoute = '/dashboard_1704378517_152151ab17';
-const secondRoute = '/dashboard_1704378527_ee045bdb5e';
 const customRoute = '/custompage_1704378527_49ff4737d7';
 
 /** The maker-service settings of the build under test. */

@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageTitles, secondRoute, startRoute } from './content';
 
-const startRoute = '/dashboard_1704378517_152151ab17';
-const secondRoute = '/dashboard_1704378527_ee045bdb5e';
 const firstPage = { route: '/custompage_1704378527_49ff4737d7', title: 'About' };
-const titles = [
-  'About',
-  'What is Lumivesta',
-  'Why Choose Lumivesta',
-  'How to Use Lumivesta?',
-  'Features',
-  'Pay Attention to Ethics and Copyright',
-  'Security and Application Updates',
-  'Various Manga Genres at Lumivesta',
-  'The Importance of Providing Support',
-  'Real entertainment',
-];
 
 interface Recorded {
   flurry: { method: string; args: unknown[] }[];
@@ -71,7 +58,7 @@ test('the start dashboard leads to the second dashboard and on to a custom page,
 
   const second = visibleDashboard(page);
   const grid = second.locator('[data-columns]');
-  await expect(grid.getByRole('button')).toHaveText(titles);
+  await expect(grid.getByRole('button')).toHaveText(pageTitles);
   expect((await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns)).split(' ')).toHaveLength(4);
   const header = second.locator('[data-part="collapsing-header"]');
   expect((await header.boundingBox())!.height).toBe(400);

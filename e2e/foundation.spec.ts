@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startRoute } from './content';
 
-const startRoute = '/dashboard_1704378517_152151ab17';
 const release = 'com.qorbent.vanlip.selurika.marotelin+6.0.0+1007@2.70.13';
 
 /** Collects the error events that reach the crash-report ingest. */

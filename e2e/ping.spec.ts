@@ -1,10 +1,9 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { secondRoute, startRoute } from './content';
 
 const appId = 'a90813b7-89fe-4627-a1bf-3c5758a33bff';
 const signingKey = 'bfb9be4d';
-const startRoute = '/dashboard_1704378517_152151ab17';
-const secondRoute = '/dashboard_1704378527_ee045bdb5e';
 
 type Answer = (route: Route) => Promise<void>;
 

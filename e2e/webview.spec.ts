@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { pageTitles, secondRoute } from './content';
 
 const aboutPage = '/custompage_1704378527_49ff4737d7';
 const featuresPage = '/custompage_1704379209_1db135cbbc';
@@ -6,19 +7,6 @@ const whatIsPage = '/custompage_1704379211_a721c1d1bb';
 const securityPage = '/custompage_1704379207_da1a42b2fd';
 const genresPage = '/custompage_1704379207_c2a61d1981';
 const supportPage = '/custompage_1704379206_7983aa1c24';
-const catalogue = '/dashboard_1704378527_ee045bdb5e';
-const tiles = [
-  'About',
-  'What is Lumivesta',
-  'Why Choose Lumivesta',
-  'How to Use Lumivesta?',
-  'Features',
-  'Pay Attention to Ethics and Copyright',
-  'Security and Application Updates',
-  'Various Manga Genres at Lumivesta',
-  'The Importance of Providing Support',
-  'Real entertainment',
-];
 
 /** Quiet services: no ads by the maker's answer, reports and analytics answered locally. */
 async function harness(page: Page): Promise<void> {
@@ -134,7 +122,7 @@ test.describe('links', () => {
     await content(page).locator('#link-relative').click();
     await content(page).locator('#link-internal-dashboard').click();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await expect(page).toHaveURL(catalogue);
+    await expect(page).toHaveURL(secondRoute);
 
     await tile(page, 'Security and Application Updates').click();
     await expect(page).toHaveURL(securityPage);
@@ -206,7 +194,7 @@ test.describe('links', () => {
 test.describe('back and failed loads', () => {
   test('back walks the view history, then leaves for the screen below', async ({ page }) => {
     await harness(page);
-    await page.goto(catalogue);
+    await page.goto(secondRoute);
     await tile(page, 'About').click();
     await expect(heading(page)).toHaveText('About');
     await content(page).locator('#link-relative').click();
@@ -216,7 +204,7 @@ test.describe('back and failed loads', () => {
     await expect(page).toHaveURL(aboutPage);
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await expect(page).toHaveURL(catalogue);
+    await expect(page).toHaveURL(secondRoute);
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
@@ -236,7 +224,7 @@ test.describe('back and failed loads', () => {
 
   test('a relative link to a missing file shows the error page; back steps over both', async ({ page }) => {
     await harness(page);
-    await page.goto(catalogue);
+    await page.goto(secondRoute);
     await tile(page, 'Features').click();
     await expect(heading(page)).toHaveText('Features');
     await content(page).locator('#link-relative-missing').click();
@@ -250,11 +238,11 @@ test.describe('back and failed loads', () => {
 test('ten rounds through all ten pages leave no frame behind and a bounded heap', async ({ page }) => {
   test.setTimeout(240_000);
   await harness(page);
-  await page.goto(catalogue);
+  await page.goto(secondRoute);
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
   const cdp = await page.context().newCDPSession(page);
   const round = async () => {
-    for (const name of tiles) {
+    for (const name of pageTitles) {
       await tile(page, name).click();
       await expect(heading(page)).toBeVisible();
       await page.goBack();

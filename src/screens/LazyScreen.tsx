@@ -1,6 +1,23 @@
-// A screen whose code loads on demand; the screen's label is in place while it loads.
+// Screens and parts of screens whose code loads on demand.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+
+/** The component once `load` has delivered it, else null; a failed load goes to `onError`. */
+export function useLoadedComponent<P>(load: () => Promise<ComponentType<P>>, onError: (error: unknown) => void): ComponentType<P> | null {
+  const [loaded, setLoaded] = useState<{ component: ComponentType<P> } | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (component) => live && setLoaded({ component }),
+      (error: unknown) => live && onError(error),
+    );
+    return () => {
+      live = false;
+    };
+    // One load per element: a new `onError` closure on each build must not start another.
+  }, [load]);
+  return loaded?.component ?? null;
+}
 
 interface LazyScreenProps<P> {
   readonly load: () => Promise<ComponentType<P>>;
@@ -8,22 +25,12 @@ interface LazyScreenProps<P> {
   readonly label: string;
 }
 
+/** A screen whose code loads on demand; the screen's label is in place while it loads. */
 export function LazyScreen<P extends object>({ load, props, label }: LazyScreenProps<P>) {
-  const [screen, setScreen] = useState<{ component: ComponentType<P> } | null>(null);
   const [failed, setFailed] = useState<unknown>(null);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (component) => live && setScreen({ component }),
-      (error: unknown) => live && setFailed(error ?? new Error('Screen failed to load')),
-    );
-    return () => {
-      live = false;
-    };
-  }, [load]);
+  const Screen = useLoadedComponent(load, (error) => setFailed(error ?? new Error('Screen failed to load')));
   // A failed chunk load is an uncaught error of the app: let the crash reporter see it.
   if (failed !== null) throw failed;
-  if (screen === null) return <main aria-label={label} aria-busy="true" style={{ flex: 1 }} />;
-  const Screen = screen.component;
+  if (Screen === null) return <main aria-label={label} aria-busy="true" style={{ flex: 1 }} />;
   return <Screen {...props} />;
 }

@@ -1,9 +1,11 @@
 import type { PageRecord } from '../app/pages';
 import { useNavigator } from '../platform/navigator';
+import { kindLabelOf } from './scaffold/ScreenFrame';
 import styles from './PlaceholderScreen.module.css';
 
 /** A plain screen: the kind label and the page title, with the way back and the other routes. */
-export function PlaceholderScreen({ label, page }: { label: string; page: PageRecord }) {
+export function PlaceholderScreen({ page }: { page: PageRecord }) {
+  const label = kindLabelOf(page);
   const navigator = useNavigator();
   return (
     <main class={styles.screen} aria-label={label}>

@@ -4,12 +4,7 @@ import type { ScreenEntry } from '../app/screenEntries';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { LazyScreen } from './LazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-
-export const kindLabels = {
-  DashboardEntry: 'Dashboard page',
-  CustomPageEntry: 'Web view page',
-  AboutEntry: 'About page',
-} as const satisfies Record<ScreenEntry['kind'], string>;
+import { kindLabelOf } from './scaffold/ScreenFrame';
 
 const loadInAppBrowserPage = () => import('./webview/InAppBrowserPage').then((m) => m.InAppBrowserPage);
 
@@ -18,8 +13,8 @@ export function screenForEntry(entry: ScreenEntry): ComponentChild {
     case 'DashboardEntry':
       return <DashboardPage dashboard={entry.page} />;
     case 'CustomPageEntry':
-      return <LazyScreen load={loadInAppBrowserPage} props={{ page: entry.page }} label={kindLabels.CustomPageEntry} />;
+      return <LazyScreen load={loadInAppBrowserPage} props={{ page: entry.page }} label={kindLabelOf(entry.page)} />;
     case 'AboutEntry':
-      return <PlaceholderScreen label={kindLabels.AboutEntry} page={entry.page} />;
+      return <PlaceholderScreen page={entry.page} />;
   }
 }

@@ -1,11 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOncePlugin } from '../registerOncePlugin';
 import type { UrlLauncherPlugin } from './definitions';
 
 export type * from './definitions';
 
 const native = () => import('./native').then((m) => new m.UrlLauncherNative());
 
-export const UrlLauncher = registerPlugin<UrlLauncherPlugin>('UrlLauncher', {
+export const UrlLauncher = registerOncePlugin<UrlLauncherPlugin>('UrlLauncher', {
   web: () => import('./web').then((m) => new m.UrlLauncherWeb()),
   android: native,
   ios: native,

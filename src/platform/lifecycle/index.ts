@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOncePlugin } from '../registerOncePlugin';
 import type { LifecyclePlugin } from './definitions';
 import { LifecycleWeb } from './web';
 
@@ -6,7 +6,7 @@ export type * from './definitions';
 
 const native = () => import('./native').then((m) => new m.LifecycleNative());
 
-export const Lifecycle = registerPlugin<LifecyclePlugin>('Lifecycle', {
+export const Lifecycle = registerOncePlugin<LifecyclePlugin>('Lifecycle', {
   web: () => new LifecycleWeb(),
   android: native,
   ios: native,

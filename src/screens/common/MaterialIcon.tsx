@@ -13,8 +13,17 @@ const pathsOf = (svg: string): string[] => [...svg.matchAll(/<path d="([^"]+)"/g
 
 export const hasMaterialGlyph = (codePoint: number): boolean => codePoint in glyphs;
 
-export function MaterialIcon({ codePoint, size = 24, colour, label }: { codePoint: number; size?: number; colour?: string; label?: string }) {
-  const glyph = glyphs[codePoint];
+export interface SvgGlyphProps {
+  /** A material icon file's text; its paths are drawn on the 24 by 24 grid. */
+  readonly svg: string | undefined;
+  readonly size?: number;
+  readonly colour?: string;
+  readonly label?: string;
+  readonly name?: string;
+}
+
+/** Draws the paths of a material icon file inline, in the current colour. */
+export function SvgGlyph({ svg, size = 24, colour, label, name }: SvgGlyphProps) {
   return (
     <svg
       width={size}
@@ -22,12 +31,17 @@ export function MaterialIcon({ codePoint, size = 24, colour, label }: { codePoin
       viewBox="0 0 24 24"
       fill="currentColor"
       style={colour ? { color: colour } : undefined}
-      data-glyph={glyph?.name ?? codePoint.toString(16)}
+      data-glyph={name}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      {glyph ? pathsOf(glyph.svg).map((d) => <path key={d} d={d} />) : null}
+      {svg ? pathsOf(svg).map((d) => <path key={d} d={d} />) : null}
     </svg>
   );
+}
+
+export function MaterialIcon({ codePoint, size, colour, label }: { codePoint: number; size?: number; colour?: string; label?: string }) {
+  const glyph = glyphs[codePoint];
+  return <SvgGlyph svg={glyph?.svg} size={size} colour={colour} label={label} name={glyph?.name ?? codePoint.toString(16)} />;
 }

@@ -1,18 +1,14 @@
 // The dashboard with a collapsing header: header picture, title, actions and search over a scrolling grid.
-import { useMemo, useState } from 'preact/hooks';
-import { alphaOf } from '../../app/colour';
-import type { ActionContext, Dashboard, DashboardButton } from '../../app/pages';
-import { useContainer } from '../../app/providers/root';
-import { type Theme, appBarColourOf } from '../../app/theme';
-import { useNavigator } from '../../platform/navigator';
-import { useAppConfig } from '../appScope';
+import { useState } from 'preact/hooks';
+import type { Dashboard, DashboardButton } from '../../app/pages';
+import type { Theme } from '../../app/theme';
 import { ActionBar } from '../scaffold/ActionBar';
 import { dashboardActionsFor } from '../scaffold/appBarActions';
 import { CrossFade, SearchResultsPlace } from '../scaffold/CrossFade';
-import { LeadingControl, useTitleElement } from '../scaffold/PageAppBar';
+import { LeadingControl, useBarBehaviour, useTitleElement } from '../scaffold/PageAppBar';
 import { usePageStateHolder } from '../scaffold/pageStateContext';
 import { SearchBarPlace } from '../scaffold/SearchBarPlace';
-import { runQuery, showsResults, useSearchResultsHolder } from '../scaffold/searchState';
+import { showsResults, useSearchResultsHolder } from '../scaffold/searchState';
 import { HeaderBackground } from './HeaderBackground';
 import { StaggeredGrid } from './StaggeredGrid';
 import barStyles from '../scaffold/PageScaffold.module.css';
@@ -28,21 +24,12 @@ export interface CollapsingDashboardProps {
 }
 
 export function CollapsingDashboard({ dashboard, theme, tiles }: CollapsingDashboardProps) {
-  const config = useAppConfig();
-  const navigator = useNavigator();
-  const container = useContainer();
   const pageState = usePageStateHolder();
   const results = useSearchResultsHolder();
   const searchOpen = pageState.signal.value.kind === 'searchOpen';
   const [scrolled, setScrolled] = useState(false);
   const title = useTitleElement(dashboard, barStyles.title);
-  const elevated = alphaOf(appBarColourOf(theme)) === 0xff;
-  const context = useMemo<ActionContext>(
-    () => ({ openSearch: () => pageState.add('openSearch'), pushNamed: (route) => navigator.pushNamed(route) }),
-    [pageState, navigator],
-  );
-  const onQuery = (query: string) =>
-    void runQuery({ searchMode: dashboard.searchMode, screenEntries: () => config.screenEntries, holder: results, container }, query);
+  const { elevated, context, onQuery } = useBarBehaviour(dashboard, theme, pageState);
   // The header's expanded height tweens (400 ms, in CSS) to the toolbar height while searching, and back.
   const expanded = searchOpen ? collapsedHeaderHeight : dashboard.headerHeight;
   return (

@@ -3,10 +3,8 @@ import type { Dashboard } from '../../app/pages';
 import { useAppConfig } from '../appScope';
 import { PageStateContext, newPageStateHolder, useOwnedHolder } from '../scaffold/pageStateContext';
 import { ScreenFrame } from '../scaffold/ScreenFrame';
-import { SearchResultsContext, SearchResultsHolder } from '../scaffold/searchState';
+import { SearchResultsContext, newSearchResultsHolder } from '../scaffold/searchState';
 import { DashboardBody } from './DashboardBody';
-
-const newSearchResultsHolder = () => new SearchResultsHolder();
 
 export function DashboardPage({ dashboard }: { dashboard: Dashboard }) {
   const config = useAppConfig();

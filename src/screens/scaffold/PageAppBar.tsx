@@ -5,7 +5,8 @@ import { alphaOf } from '../../app/colour';
 import type { ActionContext, PageRecord } from '../../app/pages';
 import { languageSettingsProvider } from '../../app/providers/language';
 import { useContainer } from '../../app/providers/root';
-import { appBarColourOf } from '../../app/theme';
+import { type Theme, appBarColourOf } from '../../app/theme';
+import type { PageStateHolder } from '../../app/pageState';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useAppConfig } from '../appScope';
 import { ActionBar } from './ActionBar';
@@ -52,23 +53,28 @@ export function useTitleElement(page: PageRecord, className: string | undefined)
   return page.showTitle ? <h1 class={className}>{page.title}</h1> : null;
 }
 
-export function PageAppBar({ page }: { page: PageRecord }) {
+/** What a page's bar and a dashboard's header share: the elevation rule, the actions' context and the query callback. */
+export function useBarBehaviour(page: PageRecord, theme: Theme, pageState: PageStateHolder) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const container = useContainer();
   const results = useSearchResultsHolder();
-  const pageState = useOwnedHolder(newPageStateHolder);
-  // Rebuild on each page state.
-  void pageState.signal.value;
-  const title = useTitleElement(page, styles.title);
-  const theme = page.theme ?? config.baseTheme;
-  const elevated = alphaOf(appBarColourOf(theme)) === 0xff;
   const context = useMemo<ActionContext>(
     () => ({ openSearch: () => pageState.add('openSearch'), pushNamed: (route) => navigator.pushNamed(route) }),
     [pageState, navigator],
   );
   const onQuery = (query: string) =>
     void runQuery({ searchMode: page.searchMode, screenEntries: () => config.screenEntries, holder: results, container }, query);
+  return { elevated: alphaOf(appBarColourOf(theme)) === 0xff, context, onQuery };
+}
+
+export function PageAppBar({ page }: { page: PageRecord }) {
+  const config = useAppConfig();
+  const pageState = useOwnedHolder(newPageStateHolder);
+  // Rebuild on each page state.
+  void pageState.signal.value;
+  const title = useTitleElement(page, styles.title);
+  const { elevated, context, onQuery } = useBarBehaviour(page, page.theme ?? config.baseTheme, pageState);
   return (
     <PageStateContext.Provider value={pageState}>
       <header

@@ -5,7 +5,7 @@ import { CrossFade, SearchResultsPlace } from './CrossFade';
 import { PageAppBar } from './PageAppBar';
 import { useOwnedHolder } from './pageStateContext';
 import { ScreenFrame } from './ScreenFrame';
-import { SearchResultsContext, SearchResultsHolder, showsResults, useSearchResultsHolder } from './searchState';
+import { SearchResultsContext, newSearchResultsHolder, showsResults, useSearchResultsHolder } from './searchState';
 import styles from './PageScaffold.module.css';
 
 export interface PageScaffoldProps {
@@ -20,8 +20,6 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
     </ScreenFrame>
   );
 }
-
-const newSearchResultsHolder = () => new SearchResultsHolder();
 
 function AppBarBody({ page, children }: PageScaffoldProps) {
   const results = useOwnedHolder(newSearchResultsHolder);

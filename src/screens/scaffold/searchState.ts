@@ -29,6 +29,8 @@ export class SearchResultsHolder extends StateHolder<SearchState> {
 }
 
 /** Results replace the content while a query is active or the last run failed. */
+export const newSearchResultsHolder = (): SearchResultsHolder => new SearchResultsHolder();
+
 export const showsResults = (state: SearchState): boolean => state.kind !== 'SearchIdle';
 
 export const SearchResultsContext = createContext<SearchResultsHolder | null>(null);

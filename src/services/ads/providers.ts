@@ -1,11 +1,7 @@
 // The ad provider kinds that the configuration lists. The managers that drive them belong to the ads services.
-import { lazy } from '../../app/records';
 import { Startio, type StartioInterstitial, type StartioPlugin } from '../../platform/startio';
 import type { BannerManager } from './BannerManager';
 import type { InterstitialManager } from './InterstitialManager';
-
-/** The one Start.io client of the run, shared by every placement. */
-export const startioClient = lazy((): StartioPlugin => Startio);
 
 /** Holds a manager link that only the ads initialisation sets; reading it earlier is a programming error. */
 class ManagerLink<M> {
@@ -47,7 +43,7 @@ export class InterstitialAdLoader implements InterstitialProvider {
   loading = false;
   private readonly link = new ManagerLink<InterstitialManager>(this.name);
 
-  constructor(readonly client: StartioPlugin = startioClient()) {}
+  constructor(readonly client: StartioPlugin = Startio) {}
 
   get manager(): InterstitialManager {
     return this.link.get();
@@ -61,7 +57,7 @@ export class BannerPlacement implements BannerProvider {
   readonly name = 'startioBanner';
   private readonly link = new ManagerLink<BannerManager>(this.name);
 
-  constructor(readonly client: StartioPlugin = startioClient()) {}
+  constructor(readonly client: StartioPlugin = Startio) {}
 
   get manager(): BannerManager {
     return this.link.get();
