@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { secondRoute, startRoute } from './content';
 
 const customRoute = '/custompage_1704378527_49ff4737d7';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { pageTitles, secondRoute, startRoute } from './content';
 
 const firstPage = { route: '/custompage_1704378527_49ff4737d7', title: 'About' };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { startRoute } from './content';
 
 const release = 'com.qorbent.vanlip.selurika.marotelin+6.0.0+1007@2.70.13';

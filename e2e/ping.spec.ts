@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 import { secondRoute, startRoute } from './content';
 
 const appId = 'a90813b7-89fe-4627-a1bf-3c5758a33bff';

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './fixtures';
 import { pageTitles, secondRoute } from './content';
 
 const aboutPage = '/custompage_1704378527_49ff4737d7';
