@@ -1,37 +1,31 @@
-// The web view for the browser: an <iframe> driven by a `FrameView`.
+// The web view for the browser and the Capacitor shells: frames driven by a `FrameView`.
 import { useEffect, useRef } from 'preact/hooks';
 import { CircularProgress } from '../../screens/common/CircularProgress';
+import bridgeUrl from './bridge?worker&url';
 import type { WebViewProps } from './definitions';
 import { FrameView } from './frameView';
 import styles from './WebViewFrame.module.css';
 
-// No allow-popups (multiple windows are off), no allow-top-navigation: a page never replaces the app.
-const sandboxOf = (props: WebViewProps): string =>
-  ['allow-same-origin', 'allow-forms', ...(props.settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
+// The bridge runs as a classic script of the page document, from the app's own files.
+const bridgeAddress = new URL(bridgeUrl, document.baseURI).href;
 
 export function WebViewFrame(props: WebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   useEffect(() => {
-    const element = frame.current;
+    const element = host.current;
     if (element === null) return;
-    const view = new FrameView(element, () => latest.current);
+    const frameClass = latest.current.settings.transparentBackground ? `${styles.frame} ${styles.transparent}` : styles.frame;
+    const view = new FrameView(element, () => latest.current, bridgeAddress, frameClass);
     latest.current.onCreated?.(view);
     view.start();
     return () => view.dispose();
   }, []);
-  const { settings, pullToRefresh } = props;
   return (
     <div class={styles.host}>
-      <iframe
-        ref={frame}
-        class={settings.transparentBackground ? `${styles.frame} ${styles.transparent}` : styles.frame}
-        title={props.title}
-        sandbox={sandboxOf(props)}
-        allow={settings.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay'}
-      />
-      {pullToRefresh?.refreshing.value ? (
+      <div class={styles.frames} ref={host} />
+      {props.pullToRefresh?.refreshing.value ? (
         <div class={styles.refresh}>
           <CircularProgress size={28} strokeWidth={3} />
         </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decisionText } from './frameView';
+import { composeDocument, frameTarget } from './pageDocument';
 
 const origin = 'http://localhost:4173';
 const folder = `${origin}/downloaded_assets/custompage_1704379205_99e47b3d2c/`;
@@ -16,5 +17,51 @@ describe('decisionText', () => {
     ['gives a scheme-relative link to another host its address', '//lumivesta.example/a', 'http://lumivesta.example/a', 'http://lumivesta.example/a'],
   ])('%s', (_, raw, url, text) => {
     expect(decisionText(raw, url, origin)).toBe(text);
+  });
+
+  it("gives a file of the iOS shell's own scheme its path", () => {
+    expect(decisionText('details.html', 'capacitor://localhost/downloaded_assets/p/details.html', 'capacitor://localhost/')).toBe('/downloaded_assets/p/details.html');
+  });
+});
+
+describe('frameTarget', () => {
+  it.each<[string, string, string]>([
+    ['http://localhost:4173/downloaded_assets/p/index.html', origin + '/', 'file'],
+    // The shells serve the app from their own origins; their files load like any other.
+    ['capacitor://localhost/downloaded_assets/p/index.html', 'capacitor://localhost/', 'file'],
+    ['https://localhost/assets/custompage_error.html', 'https://localhost/', 'file'],
+    ['capacitor://elsewhere/downloaded_assets/p/index.html', 'capacitor://localhost/', 'refused'],
+    ['https://lumivesta.example/terms', origin + '/', 'remote'],
+    ['http://localhost:5173/downloaded_assets/p/index.html', origin + '/', 'remote'],
+    ['about:blank', origin + '/', 'blank'],
+    ['javascript:alert(1)', origin + '/', 'refused'],
+    ['JavaScript:parent.alert(1)', origin + '/', 'refused'],
+    ['file:///android_asset/x.html', origin + '/', 'refused'],
+    ['file:///android_asset/x.html', 'file:///android_asset/index.html', 'refused'],
+    ['data:text/html,<p>x</p>', origin + '/', 'refused'],
+    ['PELMORAV3://about', origin + '/', 'refused'],
+    ['not a url', origin + '/', 'refused'],
+  ])('%s from %s: %s', (url, base, target) => {
+    expect(frameTarget(url, base)).toBe(target);
+  });
+});
+
+describe('composeDocument', () => {
+  const bridge = 'http://localhost:4173/assets/bridge-x.js';
+  const ours = `<base href="${folder}index.html"><script src="${bridge}" data-load="7"></script>`;
+
+  it('puts our base and bridge after the doctype, ahead of everything of the page', () => {
+    const page = '\uFEFF<!-- generated -->\n<!DOCTYPE html>\n<html><head><base href="https://elsewhere.example/"><script src="own.js"></script></head></html>';
+    expect(composeDocument(page, 'text/html', `${folder}index.html`, bridge, '7')).toBe(
+      '\uFEFF<!-- generated -->\n<!DOCTYPE html>' + ours + '\n<html><head><base href="https://elsewhere.example/"><script src="own.js"></script></head></html>',
+    );
+    expect(composeDocument('<p>no doctype</p>', 'text/html', `${folder}index.html`, bridge, '7')).toBe(ours + '<p>no doctype</p>');
+  });
+
+  it('escapes what it writes into attributes, and shows pictures and plain text as such', () => {
+    const odd = `${origin}/downloaded_assets/p/a"b&c<d.html`;
+    expect(composeDocument('', 'text/html', odd, bridge, '1')).toContain('<base href="http://localhost:4173/downloaded_assets/p/a&quot;b&amp;c&lt;d.html">');
+    expect(composeDocument('PNG', 'image/png', `${folder}pic.png`, bridge, '1')).toContain(`<img src="${folder}pic.png" alt="">`);
+    expect(composeDocument('<b>&', 'text/plain; charset=utf-8', `${folder}notes.txt`, bridge, '1')).toContain('<pre style="white-space:pre-wrap">&lt;b>&amp;</pre>');
   });
 });

@@ -1,65 +1,84 @@
-// Drives one <iframe> as a web view: its own history list, the URL-loading decision and load reports.
-import { assetUrlOf, isAppShell } from './assets';
+// Drives the web view's frame: its own history list, the URL-loading decision and load reports. Each
+// document gets a fresh sandboxed <iframe> without allow-same-origin, so a page has an origin of its own
+// and reaches neither the app's document nor its storage nor its code; the browser's history never grows.
+import { fetchAppFile, isAppUrl } from './assets';
+import { bridgeKey, type BridgeMessage, type ViewMessage } from './bridgeProtocol';
 import type { NavigationAction, WebViewController, WebViewProps } from './definitions';
+import { composeDocument, frameTarget } from './pageDocument';
 
 // Codes of a native view's load errors, for the cases a frame can tell apart.
 const errorHostLookup = -2;
 const errorUnsupportedScheme = -10;
+const errorUnknown = -1;
 
-const loadableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+/** Longest link text a page may hand over; anything longer is not a link of a generated page. */
+const maxLinkLength = 32_768;
 
 const withoutHash = (url: string): string => url.split('#', 1)[0] ?? url;
 
 /**
  * The text a link decision is given: the link as written when it names a scheme, so the scheme keeps its
- * case; otherwise the address it resolves to, as a native view would report it. A relative file whose
- * name merely begins like a scheme ("https-notes.html") is then still a file of the page.
+ * case; otherwise the address it resolves to, as a native view would report it (a file of the app by its
+ * path). A relative file whose name merely begins like a scheme ("https-notes.html") is then still a file.
  */
-export function decisionText(raw: string | null, url: string, origin: string = window.location.origin): string {
+export function decisionText(raw: string | null, url: string, base: string = document.baseURI): string {
   const written = raw?.trim() ?? '';
   if (/^[a-z][a-z0-9+.-]*:/i.test(written)) return written;
   if (!URL.canParse(url)) return written;
   const u = new URL(url);
-  return u.origin === origin ? u.pathname + u.search + u.hash : url;
+  return isAppUrl(url, base) ? u.pathname + u.search + u.hash : url;
 }
+
+type Move = 'new' | 'back-or-forward' | 'reload';
+
+/** The sandbox of every frame: scripts and forms, no same origin, no pop-ups, no top navigation. */
+export const sandboxOf = (javaScriptEnabled: boolean): string => (javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms');
 
 export class FrameView implements WebViewController {
   private readonly entries: string[] = [];
   private index = -1;
-  /** The URL the view itself is moving the frame to; its navigate event must pass. */
-  private pending: string | null = null;
-  private documentHooks: AbortController | null = null;
+  private frame: HTMLIFrameElement | null = null;
+  /** URL of the document in the frame. */
+  private shown: string | null = null;
+  private token = '';
+  /** Whether the frame's document runs our bridge, and whether it announced itself since the last load. */
+  private bridged = false;
+  private ready = false;
+  private loads = 0;
+  private loading: AbortController | null = null;
   private disposed = false;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly host: HTMLElement,
     private readonly props: () => WebViewProps,
+    private readonly bridgeUrl: string,
+    private readonly frameClass: string = '',
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
   }
 
-  /** Loads the initial content; the frame still shows its first, empty document. */
+  /** Loads the initial content. */
   start(): void {
     const { initialFile, initialUrl } = this.props();
-    if (initialFile !== undefined) this.open(assetUrlOf(initialFile), true);
-    else if (initialUrl !== undefined) this.open(this.absolute(initialUrl), true);
+    if (initialFile !== undefined) void this.loadFile(initialFile);
+    else if (initialUrl !== undefined) this.open(this.absolute(initialUrl), 'new');
   }
 
   dispose(): void {
     this.disposed = true;
-    this.frame.removeEventListener('load', this.onFrameLoad);
-    this.documentHooks?.abort();
-    this.documentHooks = null;
+    window.removeEventListener('message', this.onMessage);
+    this.loading?.abort();
+    this.frame?.remove();
+    this.frame = null;
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    this.open(assetUrlOf(assetPath), true);
+    this.open(this.absolute(import.meta.env.BASE_URL + assetPath.replace(/^\/+/, '')), 'new');
   }
 
   async reload(): Promise<void> {
     const current = this.entries[this.index];
-    if (current === undefined || this.disposed) return;
-    this.open(current, false);
+    if (current !== undefined) this.open(current, 'reload');
   }
 
   async getUrl(): Promise<string | null> {
@@ -72,85 +91,100 @@ export class FrameView implements WebViewController {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    const target = this.index + steps;
-    const url = this.entries[target];
+    const url = this.entries[this.index + steps];
     if (url === undefined || steps === 0) return;
-    this.index = target;
-    this.open(url, false);
+    this.index += steps;
+    this.open(url, 'back-or-forward');
   }
 
-  /** Moves the frame to `url` with `location.replace`, so the browser's own history never grows. */
-  private open(url: string, addEntry: boolean): void {
+  private open(url: string, move: Move): void {
     if (this.disposed) return;
-    if (addEntry) {
+    if (move === 'new') {
       this.entries.splice(this.index + 1, this.entries.length, url);
       this.index = this.entries.length - 1;
     }
-    const props = this.props();
-    props.onProgress?.(this, 0);
-    const scheme = URL.canParse(url) ? new URL(url).protocol : '';
-    if (!loadableSchemes.has(scheme)) {
-      props.onLoadError?.(this, url, errorUnsupportedScheme, 'Unsupported URL scheme');
-      return;
+    const seq = ++this.loads;
+    this.loading?.abort();
+    this.loading = null;
+    this.props().onProgress?.(this, 0);
+    const target = frameTarget(url);
+    if (target === 'refused') return this.fail(url, errorUnsupportedScheme, 'Unsupported URL scheme');
+    if (target === 'blank') return this.mount(url, { srcdoc: '' }, false);
+    if (target === 'remote') {
+      this.mount(url, { src: url }, false);
+      return this.probe(url, seq);
     }
-    const win = this.frame.contentWindow;
-    if (win === null) return;
-    const here = this.readableUrl();
-    const sameDocument = here !== null && url.includes('#') && withoutHash(here) === withoutHash(url);
-    this.pending = url;
-    win.location.replace(url);
-    if (sameDocument) {
-      // A fragment move loads nothing: the page is already there.
-      this.pending = null;
-      this.finished(url);
-    } else if (!this.isSameOrigin(url)) {
-      this.probe(url);
+    if (move !== 'reload' && this.shown !== null && withoutHash(this.shown) === withoutHash(url) && (url.includes('#') || this.shown.includes('#'))) {
+      // A fragment move loads nothing: the document is already there.
+      this.shown = url;
+      this.send({ type: 'scroll', fragment: url.includes('#') ? url.slice(url.indexOf('#') + 1) : '' });
+      return this.finished(url);
     }
+    const loading = new AbortController();
+    this.loading = loading;
+    const token = `${seq}-${Math.random().toString(36).slice(2)}`;
+    fetchAppFile(url, { signal: loading.signal }).then(
+      ({ text, type }) => {
+        if (seq === this.loads) this.mount(url, { srcdoc: composeDocument(text, type, url, this.bridgeUrl, token) }, true, token);
+      },
+      (error: unknown) => {
+        if (seq === this.loads) this.fail(url, errorHostLookup, String(error));
+      },
+    );
   }
 
-  /** A cross-origin frame hides its failures; a request the network refuses still shows one. */
-  private probe(url: string): void {
+  /** Shows a document in a fresh frame; the previous frame and everything running in it go away. */
+  private mount(url: string, content: { srcdoc: string } | { src: string }, bridged: boolean, token = ''): void {
+    const props = this.props();
+    const frame = document.createElement('iframe');
+    frame.className = this.frameClass;
+    frame.title = props.title;
+    frame.setAttribute('sandbox', sandboxOf(props.settings.javaScriptEnabled));
+    if (!props.settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
+    let first = true;
+    frame.addEventListener('load', () => {
+      if (frame !== this.frame || this.disposed) return;
+      const ours = first || !this.bridged || this.ready;
+      first = false;
+      this.ready = false;
+      if (ours) this.finished(this.entries[this.index] ?? url);
+      else this.leftOnItsOwn();
+    });
+    if ('srcdoc' in content) frame.srcdoc = content.srcdoc;
+    else frame.src = content.src;
+    this.frame?.remove();
+    this.frame = frame;
+    this.shown = url;
+    this.token = token;
+    this.bridged = bridged;
+    this.ready = false;
+    this.host.append(frame);
+  }
+
+  /** A failed load leaves no earlier page on screen; the owner is told and shows its error page. */
+  private fail(url: string, code: number, message: string): void {
+    this.frame?.remove();
+    this.frame = null;
+    this.shown = null;
+    this.props().onLoadError?.(this, url, code, message);
+  }
+
+  /**
+   * The document navigated without the bridge (a script navigation, a refresh): the view never decided on
+   * it, so it counts as a navigation the view could not follow.
+   */
+  private leftOnItsOwn(): void {
+    this.entries.splice(this.index + 1, this.entries.length, 'about:blank');
+    this.index = this.entries.length - 1;
+    this.fail('about:blank', errorUnknown, 'The page left the view on its own');
+  }
+
+  /** A frame of another site hides its failures; a request the network refuses still shows one. */
+  private probe(url: string, seq: number): void {
     fetch(url, { mode: 'no-cors', credentials: 'omit' }).catch((error: unknown) => {
-      if (this.disposed || this.entries[this.index] !== url) return;
-      this.props().onLoadError?.(this, url, errorHostLookup, String(error));
+      if (!this.disposed && seq === this.loads) this.fail(url, errorHostLookup, String(error));
     });
   }
-
-  private readonly onFrameLoad = (): void => {
-    if (this.disposed) return;
-    const expected = this.entries[this.index];
-    if (expected === undefined) return; // the frame's first, empty document
-    const doc = this.readableDocument();
-    const ours = this.pending !== null;
-    this.pending = null;
-    this.documentHooks?.abort();
-    this.documentHooks = null;
-    if (doc === null) {
-      // Another origin, or the browser's own error page in place of a local file.
-      if (this.isSameOrigin(expected)) this.props().onLoadError?.(this, expected, errorHostLookup, 'The page could not be loaded');
-      else this.finished(expected);
-      return;
-    }
-    const win = this.frame.contentWindow;
-    if (win === null) return;
-    const actual = doc.URL;
-    if (actual === 'about:blank' && expected !== actual) return; // still the empty document
-    if (actual !== expected) {
-      if (ours) {
-        // Redirected on the way.
-        this.entries[this.index] = actual;
-      } else {
-        // A navigation that got past the decision (no Navigation API): it still joins the list.
-        this.entries.splice(this.index + 1, this.entries.length, actual);
-        this.index = this.entries.length - 1;
-      }
-    }
-    this.hookDocument(win, doc);
-    const status = (win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0;
-    if (status >= 400) this.props().onLoadError?.(this, actual, status, `HTTP status ${status}`);
-    else if (isAppShell(doc)) this.props().onLoadError?.(this, actual, 404, 'Not found');
-    else this.finished(actual);
-  };
 
   private finished(url: string): void {
     const props = this.props();
@@ -158,91 +192,45 @@ export class FrameView implements WebViewController {
     props.onLoadStop?.(this, url);
   }
 
-  /** Same-origin documents: every navigation goes through the decision and then through `open`. */
-  private hookDocument(win: Window, doc: Document): void {
-    const hooks = new AbortController();
-    this.documentHooks = hooks;
-    const { signal } = hooks;
-    // Link clicks are taken here: the raw href keeps the scheme's case, and a link the browser would
-    // hand to another app never leaves the frame.
-    doc.addEventListener(
-      'click',
-      (event) => {
-        if (event.defaultPrevented) return;
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null | undefined;
-        if (!link) return;
-        event.preventDefault();
-        this.offer(decisionText(link.getAttribute('href'), link.href), link.href);
-      },
-      { capture: true, signal },
-    );
-    (win as Window & { navigation?: Navigation }).navigation?.addEventListener(
-      'navigate',
-      (event) => {
-        const url = event.destination.url;
-        if (this.pending !== null && url === this.pending) return;
-        if (!event.cancelable || event.downloadRequest !== null) return;
-        event.preventDefault();
-        if (event.navigationType === 'reload') {
-          this.open(url, false);
-          return;
-        }
-        const source = event.sourceElement;
-        const raw = source !== null && 'href' in source && (source as HTMLAnchorElement).href === url ? source.getAttribute('href') : null;
-        this.offer(decisionText(raw, url), url);
-      },
-      { signal },
-    );
-    const refresh = this.props().pullToRefresh;
-    if (refresh?.enabled) this.hookPull(win, doc, refresh.beginRefreshing.bind(refresh), signal);
+  private send(message: ViewMessage): void {
+    this.frame?.contentWindow?.postMessage({ [bridgeKey]: this.token, ...message }, '*');
   }
 
-  private offer(text: string, url: string): void {
-    const decide = this.props().settings.useShouldOverrideUrlLoading ? this.props().shouldOverrideUrlLoading : undefined;
-    const answer: Promise<NavigationAction> = decide ? decide(this, text) : Promise.resolve('allow');
-    void answer.then((action) => {
-      if (action === 'allow') this.open(url, true);
-    });
-  }
-
-  /** Pull-down at the top of the page, past a threshold, starts a refresh. */
-  private hookPull(win: Window, doc: Document, begin: () => void, signal: AbortSignal): void {
-    const threshold = 72;
-    let startY: number | null = null;
-    doc.addEventListener('touchstart', (e) => (startY = win.scrollY <= 0 && e.touches.length === 1 ? (e.touches[0]?.clientY ?? null) : null), {
-      passive: true,
-      signal,
-    });
-    doc.addEventListener(
-      'touchend',
-      (e) => {
-        const endY = e.changedTouches[0]?.clientY;
-        if (startY !== null && endY !== undefined && endY - startY > threshold) begin();
-        startY = null;
-      },
-      { passive: true, signal },
-    );
-  }
-
-  /** The frame's document, or null when it belongs to another origin. */
-  private readableDocument(): Document | null {
-    try {
-      return this.frame.contentDocument;
-    } catch {
-      return null;
+  /** Only the current document of our own frame is heard, and what it says is a request. */
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frame = this.frame;
+    if (this.disposed || frame === null || !this.bridged || event.source !== frame.contentWindow) return;
+    const data = event.data as (Partial<Record<string, unknown>> & { [bridgeKey]?: unknown }) | null;
+    if (typeof data !== 'object' || data === null || data[bridgeKey] !== this.token) return;
+    const message = data as unknown as BridgeMessage;
+    if (message.type === 'ready') this.ready = true;
+    else if (message.type === 'pull') this.pulled();
+    else if (message.type === 'navigate') {
+      const { href, url } = message as { href: unknown; url: unknown };
+      if (typeof url !== 'string' || url.length > maxLinkLength || (href !== null && (typeof href !== 'string' || href.length > maxLinkLength))) return;
+      this.requested(href, url);
     }
+  };
+
+  private pulled(): void {
+    const refresh = this.props().pullToRefresh;
+    if (refresh?.enabled) refresh.beginRefreshing();
   }
 
-  private readableUrl(): string | null {
-    return this.readableDocument()?.URL ?? null;
+  /** A link or form of the page: resolved by the app against the page's own address, then decided. */
+  private requested(href: string | null, reported: string): void {
+    const base = this.shown ?? document.baseURI;
+    const written = href?.trim();
+    const url = written !== undefined && URL.canParse(written, base) ? new URL(written, base).href : reported;
+    const props = this.props();
+    const decide = props.settings.useShouldOverrideUrlLoading ? props.shouldOverrideUrlLoading : undefined;
+    const answer: Promise<NavigationAction> = decide ? decide(this, decisionText(href, url)) : Promise.resolve('allow');
+    void answer.then((action) => {
+      if (action === 'allow') this.open(url, 'new');
+    });
   }
 
   private absolute(url: string): string {
     return URL.canParse(url, document.baseURI) ? new URL(url, document.baseURI).href : url;
-  }
-
-  private isSameOrigin(url: string): boolean {
-    return URL.canParse(url) && new URL(url).origin === window.location.origin;
   }
 }

@@ -2,4 +2,4 @@
 export type * from './definitions';
 export { WebViewFrame as WebView } from './WebViewFrame';
 export { PullToRefreshControl } from './pullToRefresh';
-export { assetUrlOf, isAppShell } from './assets';
+export { AssetNotFoundError, assetUrlOf, fetchAppFile, isAppShell, isAppUrl } from './assets';

@@ -1,12 +1,7 @@
 // Local asset files read as text; each text is kept by path, so a second read is answered from memory.
-import { assetUrlOf, isAppShell } from '../../platform/webview';
+import { AssetNotFoundError, assetUrlOf, fetchAppFile } from '../../platform/webview';
 
-export class AssetNotFoundError extends Error {
-  constructor(readonly path: string) {
-    super(`Unable to load asset: "${path}"`);
-    this.name = 'AssetNotFoundError';
-  }
-}
+export { AssetNotFoundError };
 
 export class AssetStore {
   private readonly texts = new Map<string, Promise<string>>();
@@ -26,12 +21,11 @@ export class AssetStore {
 
 /** Reads a bundled file; an error status, or the app's start page served in its place, means it is missing. */
 async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(assetUrlOf(path));
-  if (!response.ok) throw new AssetNotFoundError(path);
-  const text = await response.text();
-  const html = (response.headers.get('content-type') ?? '').includes('text/html');
-  if (html && text.includes('id="app"') && isAppShell(new DOMParser().parseFromString(text, 'text/html'))) throw new AssetNotFoundError(path);
-  return text;
+  try {
+    return (await fetchAppFile(assetUrlOf(path))).text;
+  } catch (error) {
+    throw error instanceof AssetNotFoundError ? new AssetNotFoundError(path) : error;
+  }
 }
 
 export const assetStore = new AssetStore();

@@ -4,6 +4,8 @@ import { screenEntries } from '../../app/generated/dashboards';
 import { logSink } from '../../app/log';
 import type { CustomPage } from '../../app/pages';
 import { Navigator } from '../../platform/navigator';
+import { customPageErrorAsset } from '../webview/errorPages';
+import { pushCustomPage } from '../webview/pushCustomPage';
 import { handlePageLink, type LinkContext } from './handlePageLink';
 import { launchExternalUrl } from './launchExternalUrl';
 
@@ -11,7 +13,15 @@ vi.mock('./launchExternalUrl', () => ({ launchExternalUrl: vi.fn() }));
 
 const page = '/custompage_1704379205_99e47b3d2c';
 const dashboard = '/dashboard_1704378527_ee045bdb5e';
-const existing = new Set([`downloaded_assets${page}/index.html`, `downloaded_assets${page}/custompage_1704379205_99e47b3d2c.html`]);
+const otherPage = '/custompage_1704379206_7983aa1c24';
+// Files a link that leaves its folder would reach: another page's file and the app's own start page.
+const existing = new Set([
+  `downloaded_assets${page}/index.html`,
+  `downloaded_assets${page}/custompage_1704379205_99e47b3d2c.html`,
+  `downloaded_assets${otherPage}/index.html`,
+  'index.html',
+  'assets/custompage_error.html',
+]);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -19,7 +29,13 @@ function setUp(options: { entries?: () => ReturnType<typeof screenEntries>; moun
   const names = screenEntries().map((e) => e.page.route);
   const navigator = new Navigator(new Map(names.map((n) => [n, () => null])));
   void navigator.pushNamed(page);
-  const context: LinkContext = { navigator, screenEntries: options.entries ?? screenEntries, mounted: () => options.mounted ?? true };
+  const context: LinkContext = {
+    navigator,
+    screenEntries: options.entries ?? screenEntries,
+    mounted: () => options.mounted ?? true,
+    pushCustomPage,
+    errorAsset: customPageErrorAsset,
+  };
   const asking = { page: screenEntries().find((e) => e.page.route === page)!.page as CustomPage };
   return { navigator, context, asking };
 }
@@ -36,7 +52,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => {
-      const path = new URL(url).pathname.slice(1);
+      const path = new URL(url, 'http://localhost').pathname.slice(1);
       return existing.has(path) ? new Response('<p>page</p>', { headers: { 'content-type': 'text/html' } }) : new Response('Not found', { status: 404 });
     }),
   );
@@ -59,6 +75,13 @@ describe('handlePageLink', () => {
     { name: 'scheme alone', url: 'pelmorav3://', answer: 'cancel', top: page },
     { name: 'route is case-sensitive', url: 'pelmorav3://About', answer: 'cancel', top: page },
     { name: 'first segment recurring in the path', url: `pelmorav3://${page.slice(1)}/${page.slice(1)}.html`, answer: 'cancel', top: `page Real entertainment: downloaded_assets${page}/${page.slice(1)}.html` },
+    { name: 'a step out of the folder to another page', url: `pelmorav3://${page.slice(1)}/../${otherPage.slice(1)}/index.html`, answer: 'cancel', top: error },
+    { name: 'encoded steps out to the app', url: `pelmorav3://${page.slice(1)}/%2e%2e/%2E%2e/index.html`, answer: 'cancel', top: error },
+    { name: 'half-encoded steps', url: `pelmorav3://${page.slice(1)}/.%2e/.%2E/index.html`, answer: 'cancel', top: error },
+    { name: 'backslashes', url: `pelmorav3://${page.slice(1)}/..\\..\\index.html`, answer: 'cancel', top: error },
+    { name: 'encoded slashes', url: `pelmorav3://${page.slice(1)}/..%2f..%2Findex.html`, answer: 'cancel', top: error },
+    { name: 'encoded backslashes', url: `pelmorav3://${page.slice(1)}/..%5c..%5Cindex.html`, answer: 'cancel', top: error },
+    { name: 'a step that stays inside the folder', url: `pelmorav3://${page.slice(1)}/pictures/../index.html?from=link#top`, answer: 'cancel', top: `page Real entertainment: downloaded_assets${page}/index.html?from=link#top` },
     { name: 'a second "://" ends the route part', url: 'pelmorav3://about://x', answer: 'cancel', top: '/about' },
     { name: 'web link', url: 'https://lumivesta.example/', answer: 'cancel', launched: 'https://lumivesta.example/' },
     { name: 'web link in capitals keeps its case', url: 'HTTPS://lumivesta.example/security', answer: 'cancel', launched: 'HTTPS://lumivesta.example/security' },

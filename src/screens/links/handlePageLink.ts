@@ -5,10 +5,9 @@ import { findEntry, type ScreenEntry } from '../../app/screenEntries';
 import type { Navigator } from '../../platform/navigator';
 import type { NavigationAction } from '../../platform/webview';
 import { navigateTo } from '../navigation/NavigationService';
-import { customPageErrorAsset } from '../webview/errorPages';
-import { pushCustomPage } from '../webview/pushCustomPage';
 import { assetStore } from './assetStore';
 import { launchExternalUrl } from './launchExternalUrl';
+import { fileInFolder } from './pageFolder';
 
 /** What a link decision needs of the screen that asks. */
 export interface LinkContext {
@@ -17,6 +16,10 @@ export interface LinkContext {
   readonly screenEntries: () => readonly ScreenEntry[];
   /** Whether the asking screen is still shown. */
   readonly mounted: () => boolean;
+  /** Pushes a page screen for a custom page on `navigator` (not awaited). */
+  readonly pushCustomPage: (navigator: Navigator, page: CustomPage) => void;
+  /** The error page shown for a page file that is missing or lies outside its page's folder. */
+  readonly errorAsset: string;
 }
 
 export interface LinkScreen {
@@ -62,13 +65,17 @@ export async function handlePageLink(screen: LinkScreen, context: LinkContext, r
   return 'allow';
 }
 
-/** Opens a file of a custom page's folder as a new page screen, or the error page when the file is missing. */
+/**
+ * Opens a file of a custom page's folder as a new page screen, or the error page when the file is missing
+ * or lies outside the folder (another page's file, the app's own files).
+ */
 export async function openInternalRoute(_screen: LinkScreen, route: string, context: LinkContext, rest: string, page: CustomPage): Promise<void> {
-  const path = assetFolderOf(route) + rest;
   try {
+    const path = fileInFolder(route, rest);
+    if (path === null) throw new Error(`Outside the folder of ${assetFolderOf(route)}: ${rest}`);
     await assetStore.loadText(path);
-    pushCustomPage(context.navigator, copyCustomPage(page, { assetPath: path }));
+    context.pushCustomPage(context.navigator, copyCustomPage(page, { assetPath: path }));
   } catch {
-    if (context.mounted()) pushCustomPage(context.navigator, copyCustomPage(page, { assetPath: customPageErrorAsset }));
+    if (context.mounted()) context.pushCustomPage(context.navigator, copyCustomPage(page, { assetPath: context.errorAsset }));
   }
 }

@@ -8,7 +8,8 @@ import { AppScopeContext } from '../appScope';
 import { handlePageLink, type LinkContext } from '../links/handlePageLink';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { useOwnedHolder } from '../scaffold/pageStateContext';
-import { customPageErrorAsset } from './errorPages';
+import { customPageErrorAsset, showErrorPage } from './errorPages';
+import { pushCustomPage } from './pushCustomPage';
 import { handleBackAction, WebLoadTracker } from './WebLoadTracker';
 import { webViewSettings } from './webViewSettings';
 
@@ -38,6 +39,8 @@ export function InAppBrowserPage({ page }: { page: CustomPage }) {
       return scope.config.screenEntries;
     },
     mounted: () => mounted.current,
+    pushCustomPage,
+    errorAsset: customPageErrorAsset,
   };
   return (
     <WebLoadTrackerContext.Provider value={tracker}>
@@ -50,8 +53,8 @@ export function InAppBrowserPage({ page }: { page: CustomPage }) {
           onCreated={(view) => tracker.attachView(view)}
           onProgress={(_view, percent) => tracker.onLoadProgress(percent)}
           onLoadStop={() => tracker.onPageLoaded()}
-          onLoadError={(view) => {
-            void view.loadFile(customPageErrorAsset);
+          onLoadError={(view, url) => {
+            showErrorPage(view, url, customPageErrorAsset);
             tracker.onPageLoaded();
           }}
           shouldOverrideUrlLoading={(_view, url) => handlePageLink({ page }, links, { url })}

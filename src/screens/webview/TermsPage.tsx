@@ -5,7 +5,7 @@ import { WebView } from '../../platform/webview';
 import { CircularProgress } from '../common/CircularProgress';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { useOwnedHolder } from '../scaffold/pageStateContext';
-import { termsErrorAsset } from './errorPages';
+import { showErrorPage, termsErrorAsset } from './errorPages';
 import { newWebLoadTracker, WebLoadTrackerContext } from './InAppBrowserPage';
 import { webViewSettings } from './webViewSettings';
 import styles from './TermsPage.module.css';
@@ -27,8 +27,8 @@ export function TermsPage({ url, about }: { url: string; about: AboutPageRecord 
             onCreated={(view) => tracker.attachView(view)}
             onProgress={(_view, percent) => tracker.onLoadProgress(percent)}
             onLoadStop={() => tracker.onPageLoaded()}
-            onLoadError={(view) => {
-              void view.loadFile(termsErrorAsset);
+            onLoadError={(view, failed) => {
+              showErrorPage(view, failed, termsErrorAsset);
               tracker.onPageLoaded();
             }}
           />

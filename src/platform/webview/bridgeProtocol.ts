@@ -1,0 +1,16 @@
+// Messages between the app and the bridge script inside a page document. A message carries the token of
+// the document it belongs to, so a message of an earlier document is never taken for the current one.
+
+/** The key that holds the document's token in every message. */
+export const bridgeKey = 'pelmoraBridge';
+
+/** Sent by the page document: requests the app weighs, never orders. */
+export type BridgeMessage =
+  | { readonly type: 'ready' }
+  /** A navigation the page started: `href` is the link as written (null for a form), `url` what it resolves to. */
+  | { readonly type: 'navigate'; readonly href: string | null; readonly url: string }
+  /** The user pulled the page down from its top. */
+  | { readonly type: 'pull' };
+
+/** Sent by the app: move to a fragment of the shown document (empty: its top). */
+export type ViewMessage = { readonly type: 'scroll'; readonly fragment: string };
