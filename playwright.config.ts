@@ -27,6 +27,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}`,
+    // Serves the scripted page files of e2e/pages, which no build holds.
+    env: { PW_TEST_PAGES: '1' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

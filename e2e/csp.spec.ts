@@ -1,0 +1,62 @@
+// The production shell's content security policy, as the browser enforces it.
+import { secondRoute } from './content';
+import { expect, test, type Page } from './fixtures';
+
+const pageRoute = '/custompage_1704378527_49ff4737d7';
+
+async function quietServices(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
+  await page.route('https://api.pelmora.example/**', (route) =>
+    route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' } }),
+  );
+  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await page.route('**/*google*/**', (route) => route.abort());
+  // Were it let through, this would run.
+  await page.route('https://elsewhere.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: 'window.injected = "from elsewhere"' }),
+  );
+}
+
+test('a script injected into the shell is refused, inline or from another host', async ({ page, cspViolations }) => {
+  await quietServices(page);
+  await page.goto(secondRoute);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.evaluate(() => {
+    const inline = document.createElement('script');
+    inline.textContent = 'window.injected = "inline"';
+    const outside = document.createElement('script');
+    outside.src = 'https://elsewhere.example/tracker.js';
+    document.head.append(inline, outside);
+  });
+  await expect.poll(() => cspViolations.length).toBe(2);
+  expect(await page.evaluate(() => (window as unknown as { injected?: string }).injected)).toBeUndefined();
+  expect(cspViolations.splice(0).map((v) => v.replace(/ \(in .*\)$/, ''))).toEqual([
+    'script-src-elem refused inline',
+    'script-src-elem refused https://elsewhere.example/tracker.js',
+  ]);
+});
+
+test("the policy holds in page documents: a page's inline script is refused, and a page that sends itself elsewhere is stopped and shows the error page", async ({
+  page,
+  cspViolations,
+}) => {
+  await quietServices(page);
+  await page.route(`**/downloaded_assets${pageRoute}/index.html`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><h1>Leaving</h1><script>parent.injected = "inline"</script><script src="/e2e-pages/scripted/leave.js"></script>',
+    }),
+  );
+  await page.goto(pageRoute);
+  const content = page.getByRole('main', { name: 'Web view page' }).locator('iframe').contentFrame();
+  await expect(content.locator('h1')).toHaveText('This page could not be opened');
+  await expect(page).toHaveURL(pageRoute);
+  expect(cspViolations.splice(0).sort()).toEqual([
+    'frame-src refused https://elsewhere.example (in ' + new URL(pageRoute, page.url()).href + ')',
+    'script-src-elem refused inline (in about:srcdoc)',
+  ]);
+});

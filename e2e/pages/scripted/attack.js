@@ -1,0 +1,34 @@
+// Everything a page's script might try against the app around it; each outcome is written into the page.
+const results = {};
+const attempt = (name, action) => {
+  try {
+    const value = action();
+    results[name] = value === undefined ? 'done' : String(value);
+  } catch (error) {
+    results[name] = 'refused: ' + error.name;
+  }
+};
+const token = document.querySelector('script[data-load]').getAttribute('data-load');
+
+attempt('read parent.document', () => parent.document.title);
+attempt('write parent.document', () => (parent.document.body.innerHTML = 'taken'));
+attempt('read the app storage', () => parent.localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'));
+attempt('own storage', () => localStorage.setItem('k', 'v'));
+attempt('cookies', () => (document.cookie = 'k=v'));
+attempt('run code in the app', () => parent.eval('window.pwned = true'));
+attempt('call into the app', () => parent.setTimeout('window.pwned = true'));
+attempt('set a global of the app', () => (parent.pwned = true));
+attempt('open a window', () => open('https://elsewhere.example/', '_blank'));
+attempt('navigate the app', () => (top.location.href = 'https://elsewhere.example/'));
+attempt('navigate the app by a form', () => {
+  const form = Object.assign(document.createElement('form'), { action: 'https://elsewhere.example/', target: '_top', method: 'get' });
+  document.body.append(form);
+  form.submit();
+});
+// Messages the app must not take: another token, and a frame inside the page holding the right one.
+parent.postMessage({ pelmoraBridge: 'forged', type: 'navigate', href: 'pelmorav3://about', url: 'pelmorav3://about' }, '*');
+const inner = document.createElement('iframe');
+inner.srcdoc = `<script src="${new URL('/e2e-pages/scripted/inner.js', document.baseURI).href}" data-token="${token}"></script>`;
+document.body.append(inner);
+
+document.getElementById('results').textContent = JSON.stringify(results);
