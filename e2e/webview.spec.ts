@@ -233,6 +233,25 @@ test.describe('back and failed loads', () => {
     await expect(heading(page)).toHaveText('Features');
     await expect(page).toHaveURL(featuresPage);
   });
+
+  test('an error page that fails itself is asked for once, with no loop', async ({ page }) => {
+    await harness(page);
+    let asked = 0;
+    await page.route('**/assets/custompage_error.html', (route) => {
+      asked += 1;
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    await page.goto(secondRoute);
+    await tile(page, 'Features').click();
+    await expect(heading(page)).toHaveText('Features');
+    await content(page).locator('#link-relative-missing').click();
+    await expect.poll(() => asked).toBe(1);
+    await page.waitForTimeout(500);
+    expect(asked).toBe(1);
+    await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+    await page.goBack();
+    await expect(heading(page)).toHaveText('Features');
+  });
 });
 
 test('ten rounds through all ten pages leave no frame behind and a bounded heap', async ({ page }) => {

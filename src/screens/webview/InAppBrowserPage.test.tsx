@@ -81,6 +81,17 @@ describe('InAppBrowserPage', () => {
     expect(refresh.refreshing.value).toBe(false);
   });
 
+  it.each(['http://localhost/assets/custompage_error.html', 'capacitor://localhost/assets/custompage_error.html?x#y'])(
+    'does not ask again for an error page that fails itself: %s',
+    (url) => {
+      show(() => <InAppBrowserPage page={page} />);
+      const { view } = fakeView([page.assetPath]);
+      act(() => lastView().onCreated!(view));
+      act(() => lastView().onLoadError!(view, url, -10, 'Unsupported URL scheme'));
+      expect(view.loadFile).not.toHaveBeenCalled();
+    },
+  );
+
   it('back walks the view first, then leaves the screen', async () => {
     const { navigator } = show(() => <InAppBrowserPage page={page} />);
     const { view, moves } = fakeView(['index.html', 'details.html']);
@@ -127,6 +138,9 @@ describe('TermsPage', () => {
     act(() => lastView().onLoadError!(view, about.termsUrl, -2, 'offline'));
     expect(view.loadFile).toHaveBeenCalledWith('assets/error_page.html');
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // The error page failing in turn is not asked for again.
+    act(() => lastView().onLoadError!(view, 'capacitor://localhost/assets/error_page.html', -2, 'offline'));
+    expect(view.loadFile).toHaveBeenCalledTimes(1);
   });
 
   it('leaves on the first back action, whatever the view has followed', async () => {
