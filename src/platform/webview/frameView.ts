@@ -1,7 +1,7 @@
 // Drives the web view's frame: its own history list, the URL-loading decision and load reports. Each
 // document gets a fresh sandboxed <iframe> without allow-same-origin, so a page has an origin of its own
 // and reaches neither the app's document nor its storage nor its code; the browser's history never grows.
-import { fetchAppFile, isAppUrl } from './assets';
+import { assetUrlOf, fetchAppFile, isAppUrl } from './assets';
 import { bridgeKey, type BridgeMessage, type ViewMessage } from './bridgeProtocol';
 import type { NavigationAction, WebViewController, WebViewProps } from './definitions';
 import { composeDocument, frameTarget } from './pageDocument';
@@ -73,7 +73,7 @@ export class FrameView implements WebViewController {
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    this.open(this.absolute(import.meta.env.BASE_URL + assetPath.replace(/^\/+/, '')), 'new');
+    this.open(assetUrlOf(assetPath), 'new');
   }
 
   async reload(): Promise<void> {
@@ -125,10 +125,10 @@ export class FrameView implements WebViewController {
     const token = `${seq}-${Math.random().toString(36).slice(2)}`;
     fetchAppFile(url, { signal: loading.signal }).then(
       ({ text, type }) => {
-        if (seq === this.loads) this.mount(url, { srcdoc: composeDocument(text, type, url, this.bridgeUrl, token) }, true, token);
+        if (seq === this.loads && !this.disposed) this.mount(url, { srcdoc: composeDocument(text, type, url, this.bridgeUrl, token) }, true, token);
       },
       (error: unknown) => {
-        if (seq === this.loads) this.fail(url, errorHostLookup, String(error));
+        if (seq === this.loads && !this.disposed) this.fail(url, errorHostLookup, String(error));
       },
     );
   }
