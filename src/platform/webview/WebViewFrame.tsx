@@ -1,7 +1,7 @@
 // The web view for the browser and the Capacitor shells: frames driven by a `FrameView`.
 import { useEffect, useRef } from 'preact/hooks';
 import { CircularProgress } from '../../screens/common/CircularProgress';
-import bridgeUrl from './bridge?worker&url';
+import bridgeUrl from './bridge.js?url&no-inline';
 import type { WebViewProps } from './definitions';
 import { FrameView } from './frameView';
 import styles from './WebViewFrame.module.css';

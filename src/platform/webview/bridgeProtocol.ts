@@ -1,4 +1,4 @@
-// Messages between the app and the bridge script inside a page document. A message carries the token of
+// Messages between the app and the bridge script (bridge.js) inside a page document. A message carries the token of
 // the document it belongs to, so a message of an earlier document is never taken for the current one.
 
 /** The key that holds the document's token in every message. */
