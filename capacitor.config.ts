@@ -5,8 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Lumivesta',
   webDir: 'dist',
   plugins: {
-    // In the shells the maker's service, the crash ingest and Firebase are other origins than the web
-    // view's; native HTTP sends the app's fetch requests from the shell, so no CORS answer is needed.
+    // The maker's service is another origin than the web view's: with native HTTP the shell sends the
+    // app's fetch requests itself, so the ping's answer is read whatever CORS headers the service sends.
     CapacitorHttp: { enabled: true },
   },
 };
