@@ -1,12 +1,12 @@
 // The side panel of a screen whose record asks for the drawer: header, scrolling entries, the About entry.
-import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { cssColour } from '../../app/colour';
 import type { DrawerItem, DrawerMenu, DrawerPageEntry } from '../../app/drawer';
 import { drawerSeparator } from '../../app/drawer';
-import { type TextStyle, type Theme, themeToCssVars } from '../../app/theme';
+import { type Theme, themeToCssVars } from '../../app/theme';
 import { type Navigator, useNavigator, useRoute } from '../../platform/navigator';
 import { MaterialIcon } from '../common/MaterialIcon';
+import { textStyleCss } from '../common/textStyle';
 import { navigateTo } from '../navigation/NavigationService';
 import { IconView } from '../scaffold/IconView';
 import { type DrawerTheme, buildDrawerTheme } from './drawerTheme';
@@ -21,14 +21,6 @@ export interface DrawerPanelProps {
 
 /** The menu's one scroll position, kept for the whole run like the menu itself. */
 const scrollOffsets = new WeakMap<DrawerMenu, number>();
-
-const textStyle = (s: TextStyle): JSX.CSSProperties => ({
-  fontFamily: s.fontFamily === undefined ? undefined : `'${s.fontFamily}', system-ui, sans-serif`,
-  fontSize: s.fontSize === undefined ? undefined : `${s.fontSize}px`,
-  fontWeight: s.fontWeight,
-  fontStyle: s.italic === undefined ? undefined : s.italic ? 'italic' : 'normal',
-  color: s.colour === undefined ? undefined : cssColour(s.colour),
-});
 
 function cssVarsOf(d: DrawerTheme): Record<string, string> {
   const { barTextTheme: _bar, dividerStyle, ...theme } = d;
@@ -78,10 +70,10 @@ export function DrawerPanel({ menu, theme, close }: DrawerPanelProps) {
       <div class={styles.scrim} data-testid="drawer-scrim" onClick={close} />
       <nav ref={panel} class={styles.panel} aria-label="Navigation menu" tabIndex={-1} style={cssVarsOf(d)}>
         <div class={styles.header}>
-          <div class={styles.headerTitle} style={textStyle(headerTitle)}>
+          <div class={styles.headerTitle} style={textStyleCss(headerTitle)}>
             {menu.headerTitle}
           </div>
-          <div class={styles.headerSubtitle} style={textStyle(headerSubtitle)}>
+          <div class={styles.headerSubtitle} style={textStyleCss(headerSubtitle)}>
             {menu.headerSubtitle}
           </div>
         </div>
