@@ -41,7 +41,7 @@ export function AboutPage({ page }: { page: AboutPageRecord }) {
       >
         <div class={styles.content}>
           <div class={styles.gap} style={{ height: '32px' }} />
-          <p class={styles.line} style={textStyleCss(text?.overline)}>
+          <p class={styles.line} style={textStyleCss(text?.caption)}>
             {versionLine(config.builderVersion, config.appVersion)}
           </p>
           <div class={styles.gap} style={{ height: '24px' }} />
