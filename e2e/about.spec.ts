@@ -67,6 +67,13 @@ test('"Terms & Conditions" opens the terms page in the app; its back button retu
   await expect(aboutScreen(page).getByText('VERSION 2.70.13 / 6.0.0')).toBeVisible();
   await expect(page.locator('iframe:visible')).toHaveCount(0);
   await expect(page).toHaveURL('/about');
+
+  // The system back action returns as well.
+  await aboutScreen(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect(aboutScreen(page).locator('iframe')).toBeVisible();
+  await page.goBack();
+  await expect(aboutScreen(page).getByText('VERSION 2.70.13 / 6.0.0')).toBeVisible();
+  await expect(page.locator('iframe:visible')).toHaveCount(0);
 });
 
 const boxOf = async (page: Page, name: string | RegExp) => (await aboutScreen(page).getByText(name, { exact: true }).boundingBox())!;

@@ -12,6 +12,7 @@ const { logFlurryEvent } = await import('../../platform/flurry');
 const { PageScaffold } = await import('../scaffold/PageScaffold');
 const { DashboardPage } = await import('../dashboard/DashboardPage');
 const { renderRoutes } = await import('../scaffold/screenTesting');
+const { showDialog } = await import('../../platform/navigator');
 
 const withStyle = <P extends PageRecord>(page: P, navigationStyle: string): P => ({ ...page, navigationStyle });
 
@@ -116,6 +117,14 @@ describe('drawer', () => {
     // The back button works as usual once the drawer is closed.
     await act(async () => void (await navigator.maybePop()));
     expect(navigator.top?.name).toBe(startDashboard().route);
+  });
+
+  it('leaves Escape to a dialog shown above the screen', async () => {
+    const { navigator } = showOnTop(withStyle(customPage01(), 'drawer'));
+    await openDrawer();
+    act(() => void showDialog(navigator, () => <p>dialog</p>));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(drawerShown()).toBe(true);
   });
 
   it('keeps its list scroll position from one opening to the next', async () => {

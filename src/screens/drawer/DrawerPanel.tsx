@@ -36,29 +36,30 @@ function cssVarsOf(d: DrawerTheme): Record<string, string> {
 
 export function DrawerPanel({ menu, theme, close }: DrawerPanelProps) {
   const navigator = useNavigator();
-  const route = useRoute();
   const d = buildDrawerTheme(theme);
   const panel = useRef<HTMLElement>(null);
   const list = useRef<HTMLUListElement>(null);
 
   // While open, the back button and Escape close the drawer and nothing else; from the first frame on.
+  const ownRoute = useRoute()?.route ?? null;
   useLayoutEffect(() => {
-    if (route === null) return;
-    return route.navigator.addBackInterceptor(route.route, () => {
+    if (ownRoute === null) return;
+    return navigator.addBackInterceptor(ownRoute, () => {
       close();
       return true;
     });
-  }, [route, close]);
+  }, [navigator, ownRoute, close]);
   useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      // A dialog above the screen takes its own Escape.
+      if (event.key !== 'Escape' || (ownRoute !== null && navigator.top !== ownRoute)) return;
       event.preventDefault();
       close();
     };
     document.addEventListener('keydown', onKey);
-    panel.current?.focus();
     return () => document.removeEventListener('keydown', onKey);
-  }, [close]);
+  }, [navigator, ownRoute, close]);
+  useLayoutEffect(() => panel.current?.focus(), []);
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = scrollOffsets.get(menu) ?? 0;
   }, [menu]);
