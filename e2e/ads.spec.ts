@@ -158,3 +158,27 @@ test('a custom page shows a test banner at the bottom and counts its impression'
   // Banners are not reported to the maker's service.
   expect(maker.events()).toEqual([]);
 });
+
+test('the banner strip takes the bottom and side safe-area insets, not the top one', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44, bottom: 34, left: 12, right: 16 } });
+  const maker = await startHarness(page, {});
+  maker.answerPing();
+  await page.goto(customRoute);
+  const banner = page.getByRole('main', { name: 'Web view page' }).getByRole('img', { name: 'Test ad' });
+  await expect(banner).toBeVisible();
+  const layout = await banner.evaluate((img) => {
+    let strip = img.parentElement;
+    while (strip && getComputedStyle(strip).borderTopWidth === '0px') strip = strip.parentElement;
+    const top = strip!.getBoundingClientRect().top;
+    return {
+      gapAbove: img.getBoundingClientRect().top - top,
+      bottom: strip!.getBoundingClientRect().bottom,
+      safe: getComputedStyle(strip!.firstElementChild!).padding,
+    };
+  });
+  expect(layout.safe).toBe('0px 16px 34px 12px');
+  // Border line and the 16 of padding above the banner; no empty band of the status-bar inset.
+  expect(layout.gapAbove).toBeLessThan(18);
+  expect(layout.bottom).toBeLessThanOrEqual(page.viewportSize()!.height);
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { startRoute } from './content';
+import { secondRoute, startRoute } from './content';
 
 const release = 'com.qorbent.vanlip.selurika.marotelin+6.0.0+1007@2.70.13';
 
@@ -52,15 +52,15 @@ test('a start at "/about" shows the about page, and an unknown path the start da
 });
 
 test('browser back from a pushed route returns to the route below', async ({ page }) => {
-  await page.goto('/about');
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-  await page.getByRole('button', { name: startRoute }).click();
+  await page.goto(secondRoute);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await expect(page).toHaveURL(startRoute);
-  await page.goBack();
+  await page.locator('button[aria-label="About"]').click();
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
   await expect(page).toHaveURL('/about');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page).toHaveURL(secondRoute);
+  await expect(page.getByRole('main', { name: 'About page' })).toBeHidden();
 });
 
 test.describe('crash reports', () => {

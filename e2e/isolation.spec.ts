@@ -65,7 +65,7 @@ test("a page's script reaches neither the app's document, storage nor code, open
   });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'))).toBe('true');
   expect(opened).toEqual([]);
-  expect(page.getByRole('main', { name: 'Web view page' })).toHaveCount(1);
+  await expect(page.getByRole('main', { name: 'Web view page' })).toHaveCount(1);
 
   await content(page).locator('#own-file').click();
   await expect(content(page).locator('h1')).toHaveText('Second file');

@@ -254,6 +254,16 @@ test.describe('back and failed loads', () => {
   });
 });
 
+test('a terms page the network refuses is replaced by the terms error page', async ({ page }) => {
+  await harness(page);
+  await page.route('https://lumivesta.example/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/about');
+  await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  const terms = page.locator('main[aria-label="About page"]:visible').locator('iframe').contentFrame();
+  await expect(terms.locator('h1')).toHaveText('Could not load the page');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
 test('ten rounds through all ten pages leave no frame behind and a bounded heap', async ({ page }) => {
   test.setTimeout(240_000);
   await harness(page);

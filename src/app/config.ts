@@ -1,10 +1,10 @@
 // The app configuration record, its settings records, and the app state.
+import type { BannerProvider, InterstitialProvider } from './adProviders';
 import type { DrawerMenu } from './drawer';
 import type { ScreenEntry } from './screenEntries';
 import type { Theme } from './theme';
 import type { LanguageSettings } from './providers/language';
 import { preferences } from '../platform/preferences';
-import type { BannerProvider, InterstitialProvider } from '../services/ads/providers';
 
 export interface LinkServiceSettings {
   readonly baseUrl: string;

@@ -9,6 +9,7 @@ import { linkServiceClient } from '../services/linkService';
 import { type AppScope, AppScopeContext, createAppScope } from './appScope';
 import { navigationService } from './navigation/NavigationService';
 import { CrashReportNavigationObserver, RouteNavigationObserver, RouteOrientationObserver } from './navigation/observers';
+import { applyLocaleToDocument, supportedLocalesFor } from './locale/supportedLocales';
 import { buildRecordTable, buildRouteTable, initialRouteOf } from './routes';
 import styles from './AppRoot.module.css';
 
@@ -18,6 +19,8 @@ export interface AppRootProps {
   readonly linkServiceClient?: unknown;
   /** The path the platform launched the app with. */
   readonly launchPath?: string;
+  /** The device's preferred locales; the platform's by default. */
+  readonly preferredLocales?: () => readonly string[];
 }
 
 /** The ads initialisation creates the client before the root; without it the overlay holder gets none. */
@@ -35,9 +38,10 @@ interface RootState {
   readonly navigator: Navigator;
 }
 
-function createRootState({ config, appState, linkServiceClient, launchPath }: AppRootProps): RootState {
+function createRootState({ config, appState, linkServiceClient, launchPath, preferredLocales }: AppRootProps): RootState {
   // Once per run, when the root's state is created, not on every build.
   void initRatingPrompt(config);
+  applyLocaleToDocument(supportedLocalesFor(preferredLocales)[0]!);
   const scope = createAppScope(config, appState, linkServiceClient ?? sharedLinkServiceClient());
   const routeTable = buildRouteTable(config.screenEntries);
   const observers = [

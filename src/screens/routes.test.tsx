@@ -61,4 +61,15 @@ describe('AppRoot', () => {
     expect(initRatingPrompt).toHaveBeenCalledTimes(1);
     expect(document.title).toBe('Lumivesta');
   });
+
+  it('decides the locale once, when the root is built', async () => {
+    const preferred = vi.fn(() => ['he-IL']);
+    const view = render(<AppRoot config={config} appState={new AppState()} launchPath="/" preferredLocales={preferred} />);
+    await screen.findByRole('main', { name: 'Web view page' });
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['he-IL', 'rtl']);
+    preferred.mockReturnValue(['en-GB']);
+    view.rerender(<AppRoot config={config} appState={new AppState()} launchPath="/" preferredLocales={preferred} />);
+    expect(preferred).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.dir).toBe('rtl');
+  });
 });

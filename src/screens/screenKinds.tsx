@@ -3,10 +3,10 @@ import type { ComponentChild } from 'preact';
 import type { ScreenEntry } from '../app/screenEntries';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { LazyScreen } from './LazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { kindLabelOf } from './scaffold/ScreenFrame';
 
 const loadInAppBrowserPage = () => import('./webview/InAppBrowserPage').then((m) => m.InAppBrowserPage);
+const loadAboutPage = () => import('./about/AboutPage').then((m) => m.AboutPage);
 
 export function screenForEntry(entry: ScreenEntry): ComponentChild {
   switch (entry.kind) {
@@ -15,6 +15,6 @@ export function screenForEntry(entry: ScreenEntry): ComponentChild {
     case 'CustomPageEntry':
       return <LazyScreen load={loadInAppBrowserPage} props={{ page: entry.page }} label={kindLabelOf(entry.page)} />;
     case 'AboutEntry':
-      return <PlaceholderScreen page={entry.page} />;
+      return <LazyScreen load={loadAboutPage} props={{ page: entry.page }} label={kindLabelOf(entry.page)} />;
   }
 }

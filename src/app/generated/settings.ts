@@ -2,7 +2,7 @@
 import type { ConsentText, CrashReportSettings, LinkServiceSettings, RatingSettings } from '../config';
 import { deepFreeze, lazy } from '../records';
 import { buildSettings } from '../settings';
-import { BannerPlacement, type BannerProvider, InterstitialAdLoader, type InterstitialProvider } from '../../services/ads/providers';
+import { BannerPlacement, type BannerProvider, InterstitialAdLoader, type InterstitialProvider } from '../adProviders';
 
 export const appConstants = {
   appName: 'Lumivesta',

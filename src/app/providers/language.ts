@@ -1,4 +1,5 @@
 // The in-app language feature. This configuration has no language data, so its requests fail.
+import { signal } from '@preact/signals';
 import { hasValue, valueOf } from './asyncValue';
 import { type Provider, type Ref, futureProvider, provider } from './container';
 
@@ -54,7 +55,8 @@ export class ListenerErrors extends Error {
 const describe = (e: unknown): string => (e instanceof Error ? (e.stack ?? `${e.name}: ${e.message}`) : String(e));
 
 export class SelectedAppLanguageNotifier {
-  private current: AppLanguage | null = null;
+  // A signal, so that an element or provider that watches the notifier rebuilds when its state changes.
+  private readonly current = signal<AppLanguage | null>(null);
   private readonly listeners: LanguageListener[] = [];
 
   constructor(
@@ -67,12 +69,12 @@ export class SelectedAppLanguageNotifier {
   }
 
   get state(): AppLanguage | null {
-    return this.current;
+    return this.current.value;
   }
 
   set state(next: AppLanguage | null) {
-    if (next === this.current) return;
-    this.current = next;
+    if (next === this.current.peek()) return;
+    this.current.value = next;
     const errors: unknown[] = [];
     for (const listener of this.listeners) {
       try {

@@ -79,6 +79,22 @@ describe('SelectedAppLanguageNotifier', () => {
   });
 });
 
+describe('watching selectedAppLanguageProvider', () => {
+  it('rebuilds the watching element and selection when the notifier state changes', () => {
+    const container = rootContainer();
+    function Selected() {
+      return <p>{container.watch(selectedAppLanguageProvider).state?.name ?? 'none'}</p>;
+    }
+    render(<Selected />);
+    const selection = container.select(selectedAppLanguageProvider, (n) => n.state?.name ?? null);
+    expect(screen.getByText('none')).toBeTruthy();
+    expect(selection.value).toBeNull();
+    act(() => void (container.read(selectedAppLanguageProvider).state = { name: 'Deutsch' }));
+    expect(screen.getByText('Deutsch')).toBeTruthy();
+    expect(selection.value).toBe('Deutsch');
+  });
+});
+
 describe('language elements', () => {
   const renderIn = (container: ProviderContainer, ui: preact.ComponentChild) =>
     render(<ProviderScope.Provider value={container}>{ui}</ProviderScope.Provider>);

@@ -1,15 +1,16 @@
 // The frame every screen shares: theme, background, drawer, banner area, label and the rate prompt.
 import { createContext } from 'preact';
 import type { ComponentChildren, JSX } from 'preact';
-import { useContext, useEffect } from 'preact/hooks';
+import { useCallback, useContext, useEffect } from 'preact/hooks';
 import { type Signal, useSignal } from '@preact/signals';
 import type { DrawerMenu } from '../../app/drawer';
 import type { PageRecord } from '../../app/pages';
-import { themeToCssVars } from '../../app/theme';
+import { type Theme, themeToCssVars } from '../../app/theme';
 import { useNavigator } from '../../platform/navigator';
 import { BannerSlot } from '../../services/ads/BannerSlot';
 import { showRatePromptIfDue } from '../../services/rating/showRatePromptIfDue';
 import { useAppConfig } from '../appScope';
+import { useLoadedComponent } from '../LazyScreen';
 import styles from './ScreenFrame.module.css';
 
 const kindLabels = {
@@ -33,9 +34,28 @@ export const backgroundImageOf = (asset: string): string => `url(${JSON.stringif
 export const DrawerContext = createContext<Signal<boolean> | null>(null);
 export const useDrawerOpen = (): Signal<boolean> | null => useContext(DrawerContext);
 
-/** The drawer's place on the screen; the drawer itself draws `menu` here. */
-function DrawerSlot({ menu, open }: { menu: DrawerMenu; open: Signal<boolean> }) {
-  return <nav class={styles.drawer} data-slot="drawer" data-open={open.value} aria-label={menu.headerTitle} />;
+const loadDrawerPanel = () => import('../drawer/DrawerPanel').then((m) => m.DrawerPanel);
+
+/** The drawer's place on the screen; the panel's code loads when it first opens. */
+function DrawerSlot({ menu, open, theme }: { menu: DrawerMenu; open: Signal<boolean>; theme: Theme }) {
+  const shown = open.value;
+  return (
+    <div class={styles.drawer} data-slot="drawer" data-open={shown}>
+      {shown ? <LoadedDrawer menu={menu} theme={theme} open={open} /> : null}
+    </div>
+  );
+}
+
+function LoadedDrawer({ menu, theme, open }: { menu: DrawerMenu; open: Signal<boolean>; theme: Theme }) {
+  const close = useCallback(() => (open.value = false), [open]);
+  const Panel = useLoadedComponent(loadDrawerPanel, (error) => {
+    close();
+    // A failed chunk load is an uncaught error of the app: the crash reporter sees it.
+    setTimeout(() => {
+      throw error;
+    });
+  });
+  return Panel === null ? null : <Panel menu={menu} theme={theme} close={close} />;
 }
 
 export interface ScreenFrameProps {
@@ -52,7 +72,8 @@ export function ScreenFrame({ page, children }: ScreenFrameProps) {
   });
   const drawer = hasDrawer(page);
   const drawerOpen = useSignal(false);
-  const style: JSX.CSSProperties = { ...themeToCssVars(page.theme ?? config.baseTheme) };
+  const theme = page.theme ?? config.baseTheme;
+  const style: JSX.CSSProperties = { ...themeToCssVars(theme) };
   if (page.backgroundImage) style.backgroundImage = backgroundImageOf(page.backgroundImage.asset);
   return (
     <main class={styles.screen} aria-label={kindLabelOf(page)} style={style}>
@@ -63,7 +84,7 @@ export function ScreenFrame({ page, children }: ScreenFrameProps) {
             <BannerSlot page={page} />
           </div>
         ) : null}
-        {drawer ? <DrawerSlot menu={config.drawerMenu} open={drawerOpen} /> : null}
+        {drawer ? <DrawerSlot menu={config.drawerMenu} open={drawerOpen} theme={theme} /> : null}
       </DrawerContext.Provider>
     </main>
   );

@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BannerProvider } from '../../app/adProviders';
 import { customPage01 } from '../../app/generated/pages';
 import { type LogEntry, logSink } from '../../app/log';
 import type { PageRecord } from '../../app/pages';
 import type { StartioBanner, StartioPlugin } from '../../platform/startio';
 import { BannerManager, bannerManager } from './BannerManager';
-import type { BannerProvider } from './providers';
 
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
 const { logFlurryEvent } = await import('../../platform/flurry');
@@ -21,8 +21,11 @@ function fakeClient(loadBanner: StartioPlugin['loadBanner'] = async () => testBa
   };
 }
 
-const placement = (name = 'startioBanner', client = fakeClient()): BannerProvider =>
-  ({ name, client, manager: bannerManager() }) as BannerProvider;
+const placement = (name = 'startioBanner', client = fakeClient()): BannerProvider<BannerManager> => ({
+  name,
+  client,
+  manager: bannerManager(),
+});
 
 const page = (overrides: Partial<PageRecord> = {}) => ({ ...customPage01(), ...overrides }) as PageRecord;
 
@@ -39,7 +42,7 @@ afterEach(() => {
 });
 
 describe('chooseBannerPlacement', () => {
-  const withPlacements = (...placements: BannerProvider[]) => {
+  const withPlacements = (...placements: BannerProvider<BannerManager>[]) => {
     const manager = new BannerManager();
     manager.placements.push(...placements);
     return manager;

@@ -1,5 +1,6 @@
 // The banner strip at the bottom of a page: one allowed placement, picked at random on every build.
 import type { ComponentChild } from 'preact';
+import type { BannerProvider } from '../../app/adProviders';
 import { errorText, logMessage } from '../../app/log';
 import type { PageRecord } from '../../app/pages';
 import { randomInRange } from '../../app/random';
@@ -7,7 +8,6 @@ import { logFlurryEvent } from '../../platform/flurry';
 import type { StartioBanner, StartioPlugin } from '../../platform/startio';
 import { BannerAdBox, type LoadedBanner } from '../../screens/lists/BannerAdBox';
 import { type BannerManager, bannerManager } from './BannerManager';
-import type { BannerProvider } from './providers';
 import styles from './BannerSlot.module.css';
 
 export interface BannerSlotProps {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterstitialAdLoader } from '../../app/adProviders';
 import { customPage01 } from '../../app/generated/pages';
 import { debugPrintHook } from '../../app/log';
 import type { PageRecord } from '../../app/pages';
 import type { StartioInterstitial, StartioPlugin } from '../../platform/startio';
 import { InterstitialManager, type InterstitialRemote, loadInterstitial, maybeShowInterstitial } from './InterstitialManager';
-import { InterstitialAdLoader } from './providers';
 
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
 const { NavigationService, runNavigation } = await import('../../screens/navigation/NavigationService');
@@ -28,7 +28,7 @@ function fakePlacement(log: string[], tag: string) {
       }),
     showInterstitial: async ({ id }) => void log.push(`show ${tag}${id}`),
   };
-  const placement = new InterstitialAdLoader(client);
+  const placement = new InterstitialAdLoader<InterstitialManager>(client);
   /** Completes the newest load with a fresh id. */
   const finishLoad = async () => {
     loads.at(-1)!.resolve({ id: nextId++ });

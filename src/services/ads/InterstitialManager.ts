@@ -1,13 +1,16 @@
 // Full-screen ads between pages: the pacing decision, loading and showing.
+import type { InterstitialProvider } from '../../app/adProviders';
 import { debugPrint, errorText } from '../../app/log';
 import type { PageRecord } from '../../app/pages';
 import { logFlurryEvent } from '../../platform/flurry';
 import type { StartioInterstitial } from '../../platform/startio';
 import type { NavigationListener } from '../../screens/navigation/NavigationService';
 import { linkServiceClient, sendTelemetryEvent, type PacedInterstitials } from '../linkService';
-import type { InterstitialProvider } from './providers';
 
 type Continuation = () => Promise<void>;
+
+/** An interstitial provider linked to its manager by the ads initialisation. */
+export type InterstitialPlacement = InterstitialProvider<InterstitialManager>;
 
 /** The remote values the decision reads from the maker-service client. */
 export interface InterstitialRemote {
@@ -32,14 +35,14 @@ const defaultServices: InterstitialServices = {
 
 export class InterstitialManager implements NavigationListener, PacedInterstitials {
   /** In configuration order; only ever appended to. */
-  readonly placements: InterstitialProvider[] = [];
+  readonly placements: InterstitialPlacement[] = [];
   /** Least time between two shows in milliseconds; the ping answer may replace it. */
   minimumInterval = 0;
   pendingContinuation: Continuation | null = null;
   /** Milliseconds since the epoch; 0 means never. */
   lastShowTime = 0;
   /** Not updated when the same placement is shown again as the fallback. */
-  lastShownPlacement: InterstitialProvider | null = null;
+  lastShownPlacement: InterstitialPlacement | null = null;
 
   constructor(readonly services: InterstitialServices = defaultServices) {}
 
@@ -73,7 +76,7 @@ export function loadInterstitial(placement: InterstitialProvider): void {
     });
 }
 
-export function logInterstitialImpression(manager: InterstitialManager, _placement: InterstitialProvider): void {
+export function logInterstitialImpression(manager: InterstitialManager, _placement: InterstitialPlacement): void {
   manager.services.logEvent('v3-imp-interstitial-ad', { name: 'startioInterstitial' });
   void manager.services.report();
 }
@@ -87,7 +90,7 @@ export function runPendingContinuation(manager: InterstitialManager): void {
 }
 
 /** Shows the placement's loaded interstitial, then lets the navigation go on behind it. */
-export function showInterstitial(placement: InterstitialProvider): void {
+export function showInterstitial(placement: InterstitialPlacement): void {
   const ad = placement.loadedAd;
   if (!placement.loaded || ad === null) return;
   placement.loaded = false;
@@ -112,7 +115,7 @@ export async function maybeShowInterstitial(
   const now = Math.trunc(manager.services.now());
   manager.pendingContinuation = null;
   if (manager.lastShowTime !== 0 && now - manager.lastShowTime < manager.minimumInterval) return false;
-  let fallback: InterstitialProvider | null = null;
+  let fallback: InterstitialPlacement | null = null;
   for (const placement of kept) {
     // A load never completes within this walk, so a placement started here is not shown now.
     if (!placement.loading && !placement.loaded) loadInterstitial(placement);

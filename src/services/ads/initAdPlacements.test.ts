@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerPlacement, InterstitialAdLoader } from '../../app/adProviders';
 import type { LinkServiceSettings } from '../../app/config';
 import { debugPrintHook } from '../../app/log';
 import type { StartioPlugin } from '../../platform/startio';
@@ -6,7 +7,6 @@ import { NavigationService } from '../../screens/navigation/NavigationService';
 import { BannerManager } from './BannerManager';
 import { type AdConfig, type AdDeviceInfo, type AdServices, initAdPlacements } from './initAdPlacements';
 import { InterstitialManager } from './InterstitialManager';
-import { BannerPlacement, InterstitialAdLoader } from './providers';
 
 const settings: LinkServiceSettings = { baseUrl: 'https://api.pelmora.example', appId: 'id', signingKey: '00000000', enabled: true };
 

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { linkManager } from '../../app/adProviders';
 import type { AppConfig, LinkServiceSettings } from '../../app/config';
 import { debugPrint, errorText } from '../../app/log';
 import { captureException } from '../../platform/crashReporter';
@@ -55,20 +56,17 @@ export async function initAdPlacements(config: AdConfig, services: AdServices = 
     const level = (await services.deviceInfo()).androidSDKVersion;
     if (typeof level === 'number' && level < minimumApiLevel) return;
     if (config.interstitialAdProviders.length > 0) {
-      interstitials.placements.push(...config.interstitialAdProviders);
+      const placements = config.interstitialAdProviders.map((placement) => linkManager(placement, interstitials));
+      interstitials.placements.push(...placements);
       services.navigation().addListener(interstitials);
       // Overrides a ping answer that came in while the device was asked.
       interstitials.minimumInterval = config.interstitialInterval;
-      for (const placement of config.interstitialAdProviders) {
-        placement.manager = interstitials;
-        loadInterstitial(placement);
-      }
+      for (const placement of placements) loadInterstitial(placement);
     }
     if (config.bannerAdProviders.length > 0) {
       const banners = services.banners();
-      banners.placements.push(...config.bannerAdProviders);
+      banners.placements.push(...config.bannerAdProviders.map((placement) => linkManager(placement, banners)));
       services.navigation().addListener(banners);
-      for (const placement of banners.placements) placement.manager = banners;
     }
   } catch (error) {
     // Start-up goes on without ads; the report is not awaited, so the first screen is not held up.

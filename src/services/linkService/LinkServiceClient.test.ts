@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LinkServiceSettings } from '../../app/config';
 import { type DebugPrint, debugPrintHook } from '../../app/log';
 import type { AppLifecycleListener, AppLifecycleState } from '../../platform/lifecycle';
-import { LinkServiceClient, linkServiceClient, PING_INTERVAL_MS, PING_TIMEOUT_MS, sendTelemetryEvent } from './LinkServiceClient';
+import { LifecycleNative, type AppEventSource } from '../../platform/lifecycle/native';
+import {
+  LinkServiceClient,
+  linkServiceClient,
+  type LinkServicePlatform,
+  PING_INTERVAL_MS,
+  PING_TIMEOUT_MS,
+  PRINT_LIMIT,
+  sendTelemetryEvent,
+} from './LinkServiceClient';
 
 const settings: LinkServiceSettings = {
   baseUrl: 'https://api.pelmora.example/base/',
@@ -35,13 +44,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function createClient(overrides: Partial<LinkServiceSettings> = {}, interstitials = { minimumInterval: 120000 }) {
+function createClient(
+  overrides: Partial<LinkServiceSettings> = {},
+  interstitials = { minimumInterval: 120000 },
+  lifecycleLayer?: LinkServicePlatform['lifecycle'],
+) {
   const client = new LinkServiceClient(interstitials, { ...settings, ...overrides }, {
     http: (url) => {
       requests.push(url);
       return respond(url);
     },
-    lifecycle: {
+    lifecycle: lifecycleLayer ?? {
       addListener: (_event, listener) => {
         lifecycleListener = listener;
         return Promise.resolve({ remove: () => Promise.resolve() });
@@ -98,6 +111,35 @@ describe('the ping cycle', () => {
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(pings()).toHaveLength(3);
     expect(new URL(pings()[2]!).searchParams.get('f')).toBe('0');
+  });
+
+  it('on iOS lets an interruption pass: no return from the background, the timer stays', async () => {
+    const appListeners: Record<string, ((data?: { isActive: boolean }) => void)[]> = {};
+    const app = {
+      addListener: (name: string, listener: (data?: { isActive: boolean }) => void) => {
+        (appListeners[name] ??= []).push(listener);
+        return Promise.resolve({ remove: () => Promise.resolve() });
+      },
+    } as AppEventSource;
+    const fire = (name: string, data?: { isActive: boolean }) => appListeners[name]?.forEach((l) => l(data));
+    createClient({}, undefined, new LifecycleNative(app, 'ios'));
+    await settle();
+
+    fire('appStateChange', { isActive: false }); // control centre
+    expect(vi.getTimerCount()).toBe(1);
+    fire('appStateChange', { isActive: true });
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(pings()).toHaveLength(2);
+    expect(new URL(pings()[1]!).searchParams.get('f')).toBe('0');
+
+    fire('appStateChange', { isActive: false });
+    fire('pause');
+    expect(vi.getTimerCount()).toBe(0);
+    fire('resume');
+    fire('appStateChange', { isActive: true });
+    await settle();
+    expect(pings()).toHaveLength(3);
+    expect(new URL(pings()[2]!).searchParams.get('f')).toBe('1');
   });
 
   it('keeps exactly one pending timer however pings overlap', async () => {
@@ -229,6 +271,24 @@ describe('the ping answer', () => {
     createClient();
     await settle();
     expect(log[1]).toBe(logged);
+  });
+
+  it.each([
+    ['a huge answer', `{"isEnabled":false,"pad":"${'x'.repeat(1_000_000)}"}`, false, [/^\{"isEnabled":false,"pad":"x+… \(1000028 characters in all\)$/]],
+    [
+      'a huge answer of the wrong kind',
+      `[${'1,'.repeat(500_000)}1]`,
+      true,
+      [/^\[1,1,.*… \(1000003 characters in all\)$/, /^TypeError: Ping answer is not an object: \[1,1,.*… \(\d+ characters in all\)$/],
+    ],
+  ])('prints only the start of %s, and still handles it', async (_name, body, enabled, printed) => {
+    respond = () => json(body);
+    const { client } = createClient();
+    await settle();
+    expect(client.remoteAdsEnabled).toBe(enabled);
+    expect(log.slice(1)).toHaveLength(printed.length);
+    printed.forEach((pattern, i) => expect(log[i + 1]).toMatch(pattern));
+    for (const line of log) expect(line.length).toBeLessThan(PRINT_LIMIT + 64);
   });
 
   it('applies a status 500 answer that is JSON, since the status is not examined', async () => {

@@ -22,6 +22,13 @@ export interface LinkServicePlatform {
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping that has not answered by then counts as failed, so the cycle goes on. */
 export const PING_TIMEOUT_MS = 15_000;
+/** Debug prints become breadcrumbs of every later crash report, so a huge answer is printed only in part. */
+export const PRINT_LIMIT = 4096;
+
+/** The text itself when short; else its start and how long it was. */
+export function clipForPrint(text: string, limit = PRINT_LIMIT): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}… (${text.length} characters in all)`;
+}
 
 let shared: LinkServiceClient | null = null;
 
@@ -82,10 +89,10 @@ export class LinkServiceClient {
       ]);
       debugPrint('Ping url -> ' + url);
       const answer = await this.fetchAnswer(url);
-      debugPrint(JSON.stringify(answer));
+      debugPrint(clipForPrint(JSON.stringify(answer)));
       this.applyAnswer(answer);
     } catch (error) {
-      debugPrint(errorText(error));
+      debugPrint(clipForPrint(errorText(error)));
     } finally {
       this.armTimer();
     }

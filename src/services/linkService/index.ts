@@ -4,6 +4,8 @@ export {
   linkServiceClient,
   sendTelemetryEvent,
   charsetOf,
+  clipForPrint,
+  PRINT_LIMIT,
   PING_INTERVAL_MS,
   PING_TIMEOUT_MS,
   type PacedInterstitials,

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from './fixtures';
+import { secondRoute } from './content';
+
+async function answerServices(page: Page): Promise<void> {
+  await page.route('https://api.pelmora.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }) }),
+  );
+  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+}
+
+const centreX = async (page: Page, name: string) => {
+  const box = (await page.locator('main:visible').getByRole('button', { name, exact: true }).first().boundingBox())!;
+  return box.x + box.width / 2;
+};
+
+/** Where the bar's controls sit, on the second dashboard and on the about page above it. */
+async function barSides(page: Page) {
+  const width = page.viewportSize()!.width;
+  await answerServices(page);
+  await page.goto(secondRoute);
+  const search = await centreX(page, 'Search');
+  await page.locator('main:visible button[aria-label="About"]').click();
+  await expect(page).toHaveURL('/about');
+  const back = await centreX(page, 'Back');
+  const html = await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+  return { html, searchOnLeft: search < width / 2, backOnLeft: back < width / 2 };
+}
+
+test.describe('a browser started with the locale "he-IL"', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('lays the app out right to left', async ({ page }) => {
+    expect(await barSides(page)).toEqual({ html: ['he-IL', 'rtl'], searchOnLeft: true, backOnLeft: false });
+  });
+});
+
+test.describe('a browser with "fr-FR" first and "ar" second', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('lays the app out left to right, in English (United States)', async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setUserAgentOverride', { userAgent: await page.evaluate(() => navigator.userAgent), acceptLanguage: 'fr-FR,ar' });
+    expect(await barSides(page)).toEqual({ html: ['en-US', 'ltr'], searchOnLeft: false, backOnLeft: true });
+    expect(await page.evaluate(() => navigator.languages)).toEqual(['fr-FR', 'ar']);
+  });
+});
