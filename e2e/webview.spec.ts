@@ -91,6 +91,25 @@ test.describe('links', () => {
     await expect(page).toHaveURL(aboutPage);
   });
 
+  test('an anchor moves inside the page without loading it again; back steps over the move', async ({ page }) => {
+    await harness(page);
+    await page.goto(secondRoute);
+    await tile(page, 'Features').click();
+    await expect(heading(page)).toHaveText('Features');
+    const body = content(page).locator('body');
+    await body.evaluate(() => ((window as unknown as { before: boolean }).before = true));
+    const kept = () => body.evaluate(() => (window as unknown as { before?: boolean }).before ?? false);
+    await content(page).locator('#link-anchor').click();
+    await page.waitForTimeout(300);
+    expect(await kept()).toBe(true);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(featuresPage);
+    expect(await kept()).toBe(true);
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
   test('internal links open app screens: a route by name, a page file as a new page screen', async ({ page }) => {
     await harness(page);
     await page.goto(aboutPage);
