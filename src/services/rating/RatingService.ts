@@ -39,6 +39,8 @@ export class RatingService {
   private ready = false;
   /** At most one rate dialog: set from the decision to open until the dialog has been answered. */
   private prompting = false;
+  /** The last check that came before the service was ready; it runs again once ready. */
+  private deferred: Navigator | null = null;
 
   constructor(private readonly options: RatingServiceOptions = {}) {}
 
@@ -64,12 +66,21 @@ export class RatingService {
 
   markRatingReady(): void {
     this.ready = true;
+    // A screen that does not build again after start-up would otherwise never show a due prompt.
+    const navigator = this.deferred;
+    this.deferred = null;
+    if (navigator !== null) void this.showRatePromptIfDue(navigator);
   }
 
   async showRatePromptIfDue(navigator: Navigator): Promise<void> {
     const { settings, component } = this;
     if (settings === null) throw new Error('The rating prompt is not set up');
-    if (!settings.enabled || component === null || !this.ready || this.prompting) return;
+    if (!settings.enabled) return;
+    if (component === null || !this.ready) {
+      this.deferred = navigator;
+      return;
+    }
+    if (this.prompting) return;
     if (!component.shouldOpenDialog()) return;
     const page = shownPageOf(navigator);
     this.prompting = true;
