@@ -35,6 +35,7 @@ export interface RatingServiceOptions {
 export class RatingService {
   private component: RatePrompt | null = null;
   private creating: Promise<RatePrompt> | null = null;
+  private initialising: Promise<void> | null = null;
   private settings: RatingSettings | null = null;
   private ready = false;
   /** At most one rate dialog: set from the decision to open until the dialog has been answered. */
@@ -48,6 +49,11 @@ export class RatingService {
     return this.ready;
   }
 
+  /** Settles when the component's initialisation has ended; null before the set-up. */
+  get initialisation(): Promise<void> | null {
+    return this.initialising;
+  }
+
   /** Sets the settings and the component, once; the component's initialisation is not awaited. */
   initRatingPrompt(settings: RatingSettings): void {
     if (this.settings !== null || this.creating !== null) throw new Error('The rating prompt is already set up: its settings and component are set once');
@@ -56,12 +62,13 @@ export class RatingService {
     if (!settings.enabled) return;
     this.creating = (this.options.createComponent ?? createLazily)(settings, this.options.store ?? preferences, this.options.now);
     // An unreadable entry rejects: the service stays not ready and the error reaches the crash reporter.
-    void this.creating
+    this.initialising = this.creating
       .then((component) => {
         this.component = component;
         return component.initialize();
       })
       .then(() => this.markRatingReady());
+    void this.initialising;
   }
 
   markRatingReady(): void {
