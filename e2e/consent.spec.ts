@@ -17,7 +17,11 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const policyTitle = (page: Page) => dialog(page).getByRole('heading', { name: 'Privacy Policy', exact: true });
 const noticeTitle = (page: Page) => dialog(page).getByRole('heading', { name: 'General Data Protection Regulation (GDPR)' });
 
+/** The exception texts of the error reports that reach the crash-report ingest. */
+const reported: string[] = [];
+
 test.beforeEach(async ({ page }) => {
+  reported.length = 0;
   await page.route('https://api.pelmora.example/**', (route) =>
     route.fulfill({
       status: 200,
@@ -25,7 +29,13 @@ test.beforeEach(async ({ page }) => {
       body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
     }),
   );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await page.route('https://crash.pelmora.example/**', (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter((l) => l.trim() !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event') reported.push(JSON.stringify((JSON.parse(lines[i + 1]!) as { exception?: unknown }).exception));
+    }
+    return route.fulfill({ status: 200, body: '{}' });
+  });
 });
 
 test('a fresh start asks the policy over the start dashboard, then the notice; once answered nothing is asked again', async ({ page }) => {
@@ -95,4 +105,16 @@ test('the bodies keep their lines, and the long policy scrolls inside the dialog
   const notice = (await dialog(page).getByTestId('consent-body').innerText()).split('\n');
   expect(notice).toHaveLength(15);
   expect(notice.filter((line) => line.startsWith('\u2022 '))).toHaveLength(10);
+});
+
+test('an unreadable flag asks nothing in this run, is reported and is left as it was', async ({ page }) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.05; // inside the reports' sample rate
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'yes');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => reported.join()).toContain('The preference \\"licenseAgreementAccepted\\" holds no boolean');
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: 'yes', launchNoticeShown: null });
 });
