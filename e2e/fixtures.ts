@@ -17,9 +17,10 @@ export const answeredConsentEntries: Readonly<Record<string, string>> = {
 
 export const test = base.extend<SuiteOptions>({
   consent: ['answered', { option: true }],
-  page: async ({ page, consent, baseURL }, use) => {
+  // On the context, so that every page of a test starts the same way.
+  context: async ({ context, consent, baseURL }, use) => {
     if (consent === 'answered') {
-      await page.addInitScript(
+      await context.addInitScript(
         ({ entries, origin }) => {
           // Only the app's own document: page frames and other origins have no access to its storage.
           if (window !== window.top || location.origin !== origin) return;
@@ -28,7 +29,7 @@ export const test = base.extend<SuiteOptions>({
         { entries: answeredConsentEntries, origin: new URL(baseURL ?? 'http://127.0.0.1').origin },
       );
     }
-    await use(page);
+    await use(context);
   },
 });
 
