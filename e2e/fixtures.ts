@@ -1,9 +1,35 @@
 // The suite's shared set-up: every browser test imports `test` and `expect` from here.
 import { expect, test as base } from '@playwright/test';
 
-export const test = base.extend<object>({
-  page: async ({ page }, use) => {
-    await use(page);
+export interface SuiteOptions {
+  /**
+   * "answered" (the default) starts with the privacy policy accepted and the GDPR notice seen, stored as
+   * the app's preferences store keeps them in the browser; "fresh" starts with nothing stored.
+   */
+  readonly consent: 'answered' | 'fresh';
+}
+
+/** The consent entries in the web storage of `@capacitor/preferences` (its "CapacitorStorage." group). */
+export const answeredConsentEntries: Readonly<Record<string, string>> = {
+  'CapacitorStorage.licenseAgreementAccepted': 'true',
+  'CapacitorStorage.launchNoticeShown': 'true',
+};
+
+export const test = base.extend<SuiteOptions>({
+  consent: ['answered', { option: true }],
+  // On the context, so that every page of a test starts the same way.
+  context: async ({ context, consent, baseURL }, use) => {
+    if (consent === 'answered') {
+      await context.addInitScript(
+        ({ entries, origin }) => {
+          // Only the app's own document: page frames and other origins have no access to its storage.
+          if (window !== window.top || location.origin !== origin) return;
+          for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        },
+        { entries: answeredConsentEntries, origin: new URL(baseURL ?? 'http://127.0.0.1').origin },
+      );
+    }
+    await use(context);
   },
 });
 
