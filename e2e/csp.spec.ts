@@ -5,10 +5,6 @@ import { expect, test, type Page } from './fixtures';
 const pageRoute = '/custompage_1704378527_49ff4737d7';
 
 async function quietServices(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
   await page.route('https://api.pelmora.example/**', (route) =>
     route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' } }),
   );

@@ -7,12 +7,8 @@ import { expect, test, type FrameLocator, type Page } from './fixtures';
 const pageRoute = '/custompage_1704378527_49ff4737d7';
 const fixture = (name: string) => readFileSync(new URL(`./pages/scripted/${name}`, import.meta.url), 'utf8');
 
-/** Quiet services; the page's folder serves the scripted files, with `index` in place of its index.html. */
+/** Quiet services (consent answered by the shared set-up); the page's folder serves the scripted files, with `index` in place of its index.html. */
 async function scriptedPage(page: Page, index = fixture('index.html')): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
   await page.route('https://api.pelmora.example/**', (route) =>
     route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' } }),
   );

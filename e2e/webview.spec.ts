@@ -10,10 +10,6 @@ const supportPage = '/custompage_1704379206_7983aa1c24';
 
 /** Quiet services: no ads by the maker's answer, reports and analytics answered locally. */
 async function harness(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
   await page.route('https://api.pelmora.example/**', (route) =>
     route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' } }),
   );

@@ -68,6 +68,8 @@ describe('start-up', () => {
     finishAds();
     await vi.waitFor(() => expect(calls).toContain('log Error: no network'));
     expect(calls).toEqual(['firebase', 'launch event, screen shown: true', 'log Firebase init(analytics) failed', 'log Error: no network']);
+    // Nothing waited for the consent flow; its first question comes over the shown screen.
+    await vi.waitFor(() => expect(host.querySelector('dialog h2')?.textContent).toBe('Privacy Policy'));
     host.remove();
   });
 });

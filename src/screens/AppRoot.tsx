@@ -1,10 +1,10 @@
 // The root app element: the app-wide scope, the navigator with its route table and observers, the consent gate.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { AppConfig, AppState } from '../app/config';
 import { themeToCssVars } from '../app/theme';
 import { Navigator, NavigatorView, Route, linkBrowserHistory } from '../platform/navigator';
 import { wrapWithConsentGate } from '../services/consent/wrapWithConsentGate';
-import { initRatingPrompt } from '../services/rating/initRatingPrompt';
+import { startRatingService } from '../services/rating/RatingService';
 import { linkServiceClient } from '../services/linkService';
 import { type AppScope, AppScopeContext, createAppScope } from './appScope';
 import { navigationService } from './navigation/NavigationService';
@@ -33,14 +33,14 @@ function sharedLinkServiceClient(): unknown {
 }
 
 interface RootState {
-  readonly navigatorKey: object;
+  readonly navigatorKey: { current: Navigator | null };
   readonly scope: AppScope;
   readonly navigator: Navigator;
 }
 
 function createRootState({ config, appState, linkServiceClient, launchPath, preferredLocales }: AppRootProps): RootState {
   // Once per run, when the root's state is created, not on every build.
-  void initRatingPrompt(config);
+  startRatingService(config);
   applyLocaleToDocument(supportedLocalesFor(preferredLocales)[0]!);
   const scope = createAppScope(config, appState, linkServiceClient ?? sharedLinkServiceClient());
   const routeTable = buildRouteTable(config.screenEntries);
@@ -52,12 +52,20 @@ function createRootState({ config, appState, linkServiceClient, launchPath, pref
   const navigator = new Navigator(routeTable, observers);
   const initial = initialRouteOf(launchPath ?? '/', routeTable, config.startRoute);
   void navigator.push(new Route(initial, 'page', routeTable.get(initial)!));
-  return { navigatorKey: {}, scope, navigator };
+  return { navigatorKey: { current: null }, scope, navigator };
 }
 
 export function AppRoot(props: AppRootProps) {
   const [{ navigatorKey, scope, navigator }] = useState(() => createRootState(props));
   const { config } = scope;
+
+  // The key refers to the navigator while it is mounted: the consent dialogs open on it.
+  useLayoutEffect(() => {
+    navigatorKey.current = navigator;
+    return () => {
+      navigatorKey.current = null;
+    };
+  }, [navigatorKey, navigator]);
 
   useEffect(() => {
     document.title = config.appName;

@@ -11,8 +11,10 @@ import type { AppConfig } from '../app/config';
 import { AppState } from '../app/config';
 import { buildRecordTable, buildRouteTable, initialRouteOf } from './routes';
 
-vi.mock('../services/rating/initRatingPrompt', () => ({ initRatingPrompt: vi.fn(async () => {}) }));
-const { initRatingPrompt } = await import('../services/rating/initRatingPrompt');
+vi.mock('../services/rating/RatingService', () => ({ startRatingService: vi.fn() }));
+const { startRatingService } = await import('../services/rating/RatingService');
+vi.mock('../services/consent/wrapWithConsentGate', () => ({ wrapWithConsentGate: vi.fn(({ child }: { child: unknown }) => child) }));
+const { wrapWithConsentGate } = await import('../services/consent/wrapWithConsentGate');
 const { AppRoot } = await import('./AppRoot');
 
 const entry = (page = customPage01()): CustomPageEntry => ({ kind: 'CustomPageEntry', tiles: new Map(), page });
@@ -52,13 +54,15 @@ describe('AppRoot', () => {
     screenEntries: [entry(customPage01()), entry(customPage02()), { ...entry(customPage02()), page: copyCustomPage(customPage02()) }],
     startRoute: customPage02().route,
     baseTheme: baseTheme(),
+    gdprNotice: { kind: 'GdprNotice' },
+    privacyPolicy: { kind: 'PrivacyPolicy' },
   } as unknown as AppConfig;
 
   it('shows the start route and starts the rate prompt once', async () => {
     const view = render(<AppRoot config={config} appState={new AppState()} launchPath="/" />);
     expect(await screen.findByRole('main', { name: 'Web view page' })).toBeTruthy();
     view.rerender(<AppRoot config={config} appState={new AppState()} launchPath="/" />);
-    expect(initRatingPrompt).toHaveBeenCalledTimes(1);
+    expect(startRatingService).toHaveBeenCalledTimes(1);
     expect(document.title).toBe('Lumivesta');
   });
 
@@ -71,5 +75,18 @@ describe('AppRoot', () => {
     view.rerender(<AppRoot config={config} appState={new AppState()} launchPath="/" preferredLocales={preferred} />);
     expect(preferred).toHaveBeenCalledTimes(1);
     expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('wraps every build in the consent gate with the two records and a key of the mounted navigator', async () => {
+    vi.mocked(wrapWithConsentGate).mockClear();
+    const view = render(<AppRoot config={config} appState={new AppState()} launchPath="/" />);
+    await screen.findByRole('main', { name: 'Web view page' });
+    const calls = vi.mocked(wrapWithConsentGate).mock.calls;
+    const { gdprNotice, privacyPolicy, navigatorKey } = calls.at(-1)![0];
+    expect([gdprNotice, privacyPolicy]).toEqual([config.gdprNotice, config.privacyPolicy]);
+    expect(calls.every(([props]) => props.navigatorKey === navigatorKey)).toBe(true);
+    expect(navigatorKey.current?.top?.name).toBe(customPage02().route);
+    view.unmount();
+    expect(navigatorKey.current).toBeNull();
   });
 });

@@ -1,12 +1,7 @@
 import type { ComponentChild } from 'preact';
-import type { ConsentText } from '../../app/config';
+import { ConsentGate, type ConsentGateProps } from './ConsentGate';
 
-export interface ConsentGateProps {
-  readonly gdprNotice: ConsentText;
-  readonly privacyPolicy: ConsentText;
-  readonly navigatorKey: object;
-  readonly child: ComponentChild;
-}
+export type { ConsentGateProps, NavigatorKey } from './ConsentGate';
 
 /** Wraps the navigator's output in the consent gate. */
-export const wrapWithConsentGate = ({ child }: ConsentGateProps): ComponentChild => child;
+export const wrapWithConsentGate = (props: ConsentGateProps): ComponentChild => <ConsentGate {...props} />;

@@ -1,4 +1,7 @@
 import type { Navigator } from '../../platform/navigator';
+import { ratingService } from './RatingService';
 
-/** Shows the rate-the-app prompt when its conditions are met. */
-export async function showRatePromptIfDue(_navigator: Navigator): Promise<void> {}
+/** Shows the rate-the-app prompt over the shown page when its conditions are met. */
+export function showRatePromptIfDue(navigator: Navigator): Promise<void> {
+  return ratingService().showRatePromptIfDue(navigator);
+}

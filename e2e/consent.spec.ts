@@ -1,0 +1,120 @@
+import { expect, test, type Page } from './fixtures';
+import { startRoute } from './content';
+
+test.use({ consent: 'fresh' });
+
+const keys = ['licenseAgreementAccepted', 'launchNoticeShown'] as const;
+
+/** The consent entries as the app's preferences store keeps them in the browser. */
+const storedConsent = (page: Page) =>
+  page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(`CapacitorStorage.${k}`)])), [...keys]);
+
+/** Resolves once this start's preference reads are done: the rating prompt has counted the start. */
+const startCounted = (page: Page, launches: number) =>
+  expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches'))).toBe(String(launches));
+
+const dialog = (page: Page) => page.getByRole('dialog');
+const policyTitle = (page: Page) => dialog(page).getByRole('heading', { name: 'Privacy Policy', exact: true });
+const noticeTitle = (page: Page) => dialog(page).getByRole('heading', { name: 'General Data Protection Regulation (GDPR)' });
+
+/** The exception texts of the error reports that reach the crash-report ingest. */
+const reported: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  reported.length = 0;
+  await page.route('https://api.pelmora.example/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
+    }),
+  );
+  await page.route('https://crash.pelmora.example/**', (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter((l) => l.trim() !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event') reported.push(JSON.stringify((JSON.parse(lines[i + 1]!) as { exception?: unknown }).exception));
+    }
+    return route.fulfill({ status: 200, body: '{}' });
+  });
+});
+
+test('a fresh start asks the policy over the start dashboard, then the notice; once answered nothing is asked again', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(startRoute);
+  await expect(policyTitle(page)).toBeVisible();
+  await expect(page.locator('main[aria-label="Dashboard page"]')).toBeAttached();
+  await expect(dialog(page).getByRole('button')).toHaveText(['DECLINE', 'ACCEPT']);
+  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: null, launchNoticeShown: null });
+
+  await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(noticeTitle(page)).toBeVisible();
+  await expect(policyTitle(page)).toHaveCount(0);
+  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: null });
+  await expect(dialog(page).getByRole('button')).toHaveText(['OK']);
+
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => storedConsent(page)).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  await page.reload();
+  await startCounted(page, 2);
+  await page.waitForTimeout(500);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a start with only the policy accepted shows only the notice, and Escape counts as seen', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await page.goto('/');
+  await expect(noticeTitle(page)).toBeVisible();
+  await expect(dialog(page)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => storedConsent(page)).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+});
+
+for (const answer of ['DECLINE', 'Escape', 'browser back'] as const) {
+  test(`${answer} on the policy leaves the app with nothing stored, and the next start asks again`, async ({ page }) => {
+    await page.goto('/');
+    await expect(policyTitle(page)).toBeVisible();
+    if (answer === 'DECLINE') await dialog(page).getByRole('button', { name: 'DECLINE' }).click();
+    else if (answer === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goto('/');
+    await expect(policyTitle(page)).toBeVisible();
+    expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: null, launchNoticeShown: null });
+  });
+}
+
+test('the bodies keep their lines, and the long policy scrolls inside the dialog with its buttons in view', async ({ page }) => {
+  await page.goto('/');
+  const body = dialog(page).getByTestId('consent-body');
+  await expect(body).toContainText('Last updated: 4 January 2024');
+  const text = await body.innerText();
+  expect(text.split('\n')[0]).toBe('Privacy Policy');
+  expect(text).toContain('\n\nIf you do not agree, please do not use the app.\n\n1. Who we are\n');
+  const scroll = await body.evaluate((el) => ({ height: el.parentElement!.clientHeight, content: el.parentElement!.scrollHeight }));
+  expect(scroll.content).toBeGreaterThan(scroll.height);
+  await expect(dialog(page).getByRole('button', { name: 'ACCEPT' })).toBeInViewport();
+  await expect(dialog(page).getByRole('button', { name: 'DECLINE' })).toBeInViewport();
+  await body.evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
+  await expect(policyTitle(page)).toBeInViewport();
+
+  await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+  const notice = (await dialog(page).getByTestId('consent-body').innerText()).split('\n');
+  expect(notice).toHaveLength(15);
+  expect(notice.filter((line) => line.startsWith('\u2022 '))).toHaveLength(10);
+});
+
+test('an unreadable flag asks nothing in this run, is reported and is left as it was', async ({ page }) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.05; // inside the reports' sample rate
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'yes');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => reported.join()).toContain('The preference \\"licenseAgreementAccepted\\" holds no boolean');
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: 'yes', launchNoticeShown: null });
+});

@@ -1,0 +1,53 @@
+// A consent text in a dialog: the title, the body in a scrolling area, the actions under it.
+import type { ConsentText } from '../../app/config';
+import type { ConsentBody } from './consentBody';
+import { onPolicyLinkTap } from './onPolicyLinkTap';
+import styles from './ConsentDialog.module.css';
+
+export type ConsentAction =
+  | { readonly kind: 'button'; readonly label: string; readonly onPress: () => void }
+  | { readonly kind: 'spacer'; readonly width: number };
+
+export interface ConsentDialogProps {
+  readonly record: ConsentText;
+  readonly body: ConsentBody;
+  readonly actions: readonly ConsentAction[];
+  readonly onLinkTap?: (url: string | null) => void;
+}
+
+export function ConsentDialog({ record, body, actions, onLinkTap = onPolicyLinkTap }: ConsentDialogProps) {
+  const titleId = `consent-title-${record.kind}`;
+  const onClick = (event: MouseEvent) => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (link === null) return;
+    // The app's document never follows a link of the body.
+    event.preventDefault();
+    onLinkTap(link.getAttribute('href'));
+  };
+  return (
+    <section class={styles.dialog} aria-labelledby={titleId}>
+      <h2 id={titleId} class={styles.title}>
+        {record.title}
+      </h2>
+      <div class={styles.content}>
+        <div
+          class={body.plainText ? `${styles.body} ${styles.plain}` : styles.body}
+          data-testid="consent-body"
+          onClick={onClick}
+          dangerouslySetInnerHTML={{ __html: body.html }}
+        />
+      </div>
+      <div class={styles.actions}>
+        {actions.map((action, i) =>
+          action.kind === 'spacer' ? (
+            <span key={i} class={styles.spacer} style={{ width: `${action.width}px` }} />
+          ) : (
+            <button key={i} type="button" class={styles.button} onClick={action.onPress}>
+              {action.label}
+            </button>
+          ),
+        )}
+      </div>
+    </section>
+  );
+}

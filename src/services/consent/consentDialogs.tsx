@@ -1,0 +1,67 @@
+// The two consent dialogs, loaded only when one of them is due.
+import { type Navigator, showDialog } from '../../platform/navigator';
+import type { ConsentText } from '../../app/config';
+import { type ConsentAction, ConsentDialog } from './ConsentDialog';
+import { closeApp } from './closeApp';
+import { type ConsentBody, consentBodyOf } from './consentBody';
+import type { ConsentFlow } from './ConsentFlow';
+
+const button = (label: string, onPress: () => void): ConsentAction => ({ kind: 'button', label, onPress });
+
+/** Runs `answer` for the first tap only: a second tap before the dialog has gone changes nothing. */
+function once(answer: () => Promise<void>): () => void {
+  let answered = false;
+  return () => {
+    if (answered) return;
+    answered = true;
+    void answer();
+  };
+}
+
+const bodyOf = async (record: ConsentText): Promise<ConsentBody> => consentBodyOf(await record.loadBody());
+
+/** "ACCEPT" closes with true and then stores the answer; "DECLINE" or a close without a value closes the app. */
+export async function showPrivacyPolicy(navigator: Navigator, flow: ConsentFlow, exit: () => void = () => closeApp(navigator)): Promise<void> {
+  const record = flow.privacyPolicy;
+  const body = await bodyOf(record);
+  const accepted = await showDialog<boolean>(navigator, (close) => (
+    <ConsentDialog
+      record={record}
+      body={body}
+      actions={[
+        button('DECLINE', exit),
+        { kind: 'spacer', width: 24 },
+        button(
+          'ACCEPT',
+          once(async () => {
+            close(true);
+            await flow.acceptPrivacyPolicy();
+          }),
+        ),
+      ]}
+    />
+  ));
+  if (accepted !== true) exit();
+}
+
+/** "OK", or any close without a value, counts as seen. */
+export async function showGdprNotice(navigator: Navigator, flow: ConsentFlow): Promise<void> {
+  const record = flow.gdprNotice;
+  const body = await bodyOf(record);
+  const seen = await showDialog<boolean>(navigator, (close) => (
+    <ConsentDialog
+      record={record}
+      body={body}
+      actions={[
+        button(
+          'OK',
+          once(async () => {
+            close(true);
+            await flow.acknowledgeGdprNotice();
+          }),
+        ),
+      ]}
+    />
+  ));
+  if (seen !== true) await flow.acknowledgeGdprNotice();
+}
