@@ -74,7 +74,8 @@ export function PageAppBar({ page }: { page: PageRecord }) {
   // Rebuild on each page state.
   void pageState.signal.value;
   const title = useTitleElement(page, styles.title);
-  const { elevated, context, onQuery } = useBarBehaviour(page, page.theme ?? config.baseTheme, pageState);
+  const theme = page.theme ?? config.baseTheme;
+  const { elevated, context, onQuery } = useBarBehaviour(page, theme, pageState);
   return (
     <PageStateContext.Provider value={pageState}>
       <header
@@ -87,7 +88,7 @@ export function PageAppBar({ page }: { page: PageRecord }) {
           <div class={styles.titleSlot}>{title}</div>
           <ActionBar actions={actionsFor(page)} context={context} />
         </div>
-        <SearchBarPlace pageState={pageState} onQuery={onQuery} />
+        <SearchBarPlace pageState={pageState} onQuery={onQuery} theme={theme} />
       </header>
     </PageStateContext.Provider>
   );
