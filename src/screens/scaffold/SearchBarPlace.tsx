@@ -30,7 +30,7 @@ export function SearchBarPlace(props: SearchBarPlaceProps) {
   return (
     <div class={styles.place} data-slot="search-bar" data-open={open}>
       <SearchBarPanel open={open}>
-        {search ? <search.SearchBar pageState={pageState} onQuery={props.onQuery} theme={props.theme} /> : null}
+        {wanted && search ? <search.SearchBar pageState={pageState} onQuery={props.onQuery} theme={props.theme} /> : null}
       </SearchBarPanel>
     </div>
   );

@@ -23,6 +23,8 @@ export const searchIdle: SearchState = Object.freeze({ kind: 'SearchIdle', resul
 export class SearchResultsHolder extends StateHolder<SearchState> {
   /** The list shown while the next run loads. */
   lastResults: readonly SearchResultItem[] = [];
+  /** How many times the query was emptied; a run started before the last time is stale. */
+  clears = 0;
 
   constructor() {
     super(searchIdle);

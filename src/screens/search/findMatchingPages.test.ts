@@ -117,3 +117,12 @@ it('prints a search type as "SearchType." and its name', () => {
     'SearchType.ecommerce',
   ]);
 });
+
+it('a run overtaken by an emptied query leaves the holder idle', async () => {
+  const holder = new SearchResultsHolder();
+  const running = runSearch(holder, 'action', source);
+  await runSearch(holder, '', source);
+  await running;
+  expect(holder.state).toEqual(searchIdle);
+  expect(holder.lastResults).toEqual([]);
+});
