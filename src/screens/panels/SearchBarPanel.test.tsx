@@ -2,7 +2,7 @@ import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { SearchBarPanel } from './SearchBarPanel';
 
-const panelOf = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+const panelOf = (container: Element) => container.firstElementChild as HTMLElement;
 
 describe('search bar panel', () => {
   it('first shown closed stays at zero width and is not reachable', () => {
