@@ -4,7 +4,7 @@ import type { Theme } from '../../app/theme';
 import { CircularProgress } from '../common/CircularProgress';
 import { ResultRow } from '../scaffold/ResultRow';
 import { type SearchState, useSearchResultsHolder } from '../scaffold/searchState';
-import { textStyleCss } from './textStyle';
+import { textStyleCss } from '../common/textStyle';
 import styles from './SearchResultsView.module.css';
 
 interface ViewProps {
