@@ -11,12 +11,21 @@ interface TagTable {
   readonly matcher: FuzzyMatcher;
 }
 
-// Entries and their records are immutable, so a source list's table is built once.
-const tables = new WeakMap<readonly ScreenEntry[], TagTable>();
+interface CachedTable {
+  /** The page of every entry when the table was built. */
+  readonly pages: readonly PageRecord[];
+  readonly table: TagTable;
+}
+
+// Records are immutable, so a table stays right while the list holds the same records.
+const tables = new WeakMap<readonly ScreenEntry[], CachedTable>();
+
+const samePages = (source: readonly ScreenEntry[], pages: readonly PageRecord[]): boolean =>
+  source.length === pages.length && source.every((entry, i) => entry.page === pages[i]);
 
 function tableOf(source: readonly ScreenEntry[]): TagTable {
   const cached = tables.get(source);
-  if (cached) return cached;
+  if (cached && samePages(source, cached.pages)) return cached.table;
   const byKey = new Map<string, PageRecord[]>();
   for (const entry of source) {
     const page = entry.page;
@@ -28,7 +37,7 @@ function tableOf(source: readonly ScreenEntry[]): TagTable {
   }
   const keys = [...byKey.keys()];
   const table = { keys, records: [...byKey.values()], matcher: new FuzzyMatcher(keys) };
-  if (Object.isFrozen(source)) tables.set(source, table);
+  tables.set(source, { pages: source.map((e) => e.page), table });
   return table;
 }
 

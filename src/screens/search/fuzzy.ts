@@ -13,8 +13,9 @@ export const maxBitapPattern = 32;
 /** Score of an item that contains a word of a long pattern. */
 export const wordMatchScore = 0.5;
 
+// Items and patterns are lower-cased here once, so fuse.js compares them as they are.
 const fuseOptions = {
-  isCaseSensitive: false,
+  isCaseSensitive: true,
   includeScore: true,
   shouldSort: true,
   location: 0,
@@ -29,9 +30,18 @@ const fuseOptions = {
 
 const byScore = (a: FuzzyMatch, b: FuzzyMatch): number => a.score - b.score || a.index - b.index;
 
+/** A character's bit in an item's character set (hashed into 31 bits: a collision only lets more through). */
+const charBit = (code: number): number => 1 << (code % 31);
+
+function charSet(text: string): number {
+  let set = 0;
+  for (let i = 0; i < text.length; i++) set |= charBit(text.charCodeAt(i));
+  return set;
+}
+
 export class FuzzyMatcher {
   private readonly items: readonly string[];
-  private fuse: Fuse<string> | null = null;
+  private sets: Int32Array | null = null;
 
   constructor(items: readonly string[]) {
     this.items = items.map((item) => item.trim().toLowerCase());
@@ -46,9 +56,27 @@ export class FuzzyMatcher {
   }
 
   private bitap(pattern: string): FuzzyMatch[] {
-    this.fuse ??= new Fuse([...this.items], fuseOptions);
+    // A match has at most 0.3 x length errors, so at least the other pattern characters occur in the item:
+    // only such items go to fuse.js.
+    const sets = (this.sets ??= Int32Array.from(this.items, charSet));
+    const bits = Array.from(pattern, (c) => charBit(c.charCodeAt(0)));
+    const needed = pattern.length - Math.floor(fuseOptions.threshold * pattern.length + 1e-9);
+    const candidates: number[] = [];
+    sets.forEach((set, index) => {
+      let present = 0;
+      for (const bit of bits) if (set & bit) present++;
+      if (present >= needed) candidates.push(index);
+    });
+    if (candidates.length === 0) return [];
+    const fuse = new Fuse(
+      candidates.map((i) => this.items[i]!),
+      fuseOptions,
+    );
     // fuse.js decides which items match, but may score one by a later, worse candidate: score them again.
-    return this.fuse.search(pattern).map((r) => ({ index: r.refIndex, score: lowestScore(pattern, this.items[r.refIndex]!) }));
+    return fuse.search(pattern).map((r) => {
+      const index = candidates[r.refIndex]!;
+      return { index, score: lowestScore(pattern, this.items[index]!) };
+    });
   }
 
   /** fuse.js answers a blank pattern with every item: such a pattern only matches where it occurs. */
@@ -84,17 +112,21 @@ export function lowestScore(pattern: string, text: string): number {
   if (pattern === text) return 0;
   const m = pattern.length;
   const n = text.length;
-  // column[i]: fewest errors of the last i pattern characters against text ending just before the start.
-  let column = Array.from({ length: m + 1 }, (_, i) => i);
-  let best = Math.min(1, column[m]! / m + n / 100);
+  // column[i]: fewest errors of the last i pattern characters against the text from position j on.
+  let column = new Int32Array(m + 1);
+  let next = new Int32Array(m + 1);
+  for (let i = 0; i <= m; i++) column[i] = i;
+  let best = 1.0;
   for (let j = n - 1; j >= 0; j--) {
-    const next = [0];
+    const c = text.charCodeAt(j);
+    next[0] = 0;
     for (let i = 1; i <= m; i++) {
-      const same = pattern[m - i] === text[j] ? 0 : 1;
-      next.push(Math.min(column[i - 1]! + same, column[i]! + 1, next[i - 1]! + 1));
+      const diagonal = column[i - 1]! + (pattern.charCodeAt(m - i) === c ? 0 : 1);
+      next[i] = Math.min(diagonal, column[i]! + 1, next[i - 1]! + 1);
     }
-    column = next;
-    if (column[m]! < m) best = Math.min(best, column[m]! / m + j / 100);
+    [column, next] = [next, column];
+    const errors = column[m]!;
+    if (errors < m) best = Math.min(best, errors / m + j / 100);
   }
   return best;
 }
