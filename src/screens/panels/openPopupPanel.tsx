@@ -35,14 +35,20 @@ export function LanguagePopup({ button, theme, onClose }: PopupProps) {
   useLayoutEffect(() => {
     const measure = () => {
       const r = surface.current?.getBoundingClientRect();
-      if (!r) return;
+      if (!r || r.width === 0) return;
       setArea((a) =>
         a.top === r.top && a.left === r.left && a.width === r.width && a.height === r.height ? a : { top: r.top, left: r.left, width: r.width, height: r.height },
       );
     };
     measure();
+    // The dialog is shown after this first build: measure again once the surface has its size.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (surface.current) observer?.observe(surface.current);
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
   }, []);
   const x = button.x - area.left;
   const y = button.y - area.top;

@@ -2,4 +2,3 @@
 export { SearchBar } from './SearchBar';
 export { NestedSearchResultsView, SearchResultsView } from './SearchResultsView';
 export { runSearch } from './runSearch';
-export { findMatchingPages } from './findMatchingPages';
