@@ -2,7 +2,7 @@
 import type { DrawerMenu } from './drawer';
 import type { ScreenEntry } from './screenEntries';
 import type { Theme } from './theme';
-import type { LanguageSettings } from './providers/language';
+import type { LanguageSettings } from './providers/languageSettings';
 import { preferences } from '../platform/preferences';
 import type { BannerProvider, InterstitialProvider } from '../services/ads/providers';
 
