@@ -47,9 +47,11 @@ function Body({ state, theme, nested }: { state: SearchState; theme: Theme; nest
   if (state.results.length === 0) return <Message text="No matches found" theme={theme} />;
   return (
     <ul class={nested ? `${styles.list} ${styles.nested}` : styles.list} aria-busy={state.loading}>
-      <li class={nested ? styles.thinTop : styles.top} aria-hidden="true">
-        {state.loading ? <span class={styles.linear} role="progressbar" aria-label="Loading" /> : null}
-      </li>
+      {nested && !state.loading ? null : (
+        <li class={nested ? styles.thinTop : styles.top} aria-hidden="true">
+          {state.loading ? <span class={styles.linear} role="progressbar" aria-label="Loading" /> : null}
+        </li>
+      )}
       {state.results.map((item, i) => (
         <li key={i} class={nested ? styles.tallRow : undefined}>
           <ResultRow page={item.page} />
