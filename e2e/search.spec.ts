@@ -34,8 +34,9 @@ test('the second dashboard searches its screens: the bar slides in, nothing matc
   const field = bar.getByRole('textbox', { name: 'Search' });
   // While it slides in, the bar's start (the back arrow) leads at the panel's left edge.
   await page.waitForTimeout(120);
-  const [panelBox, backBox] = await Promise.all([panel.boundingBox(), bar.getByRole('button', { name: 'Back' }).boundingBox()]);
-  expect(backBox!.x - panelBox!.x).toBeCloseTo(8, 0);
+  // Both boxes in one frame: the panel moves while it slides.
+  const lead = await panel.evaluate((el) => el.querySelector('button[aria-label="Back"]')!.getBoundingClientRect().left - el.getBoundingClientRect().left);
+  expect(lead).toBeCloseTo(8, 0);
   await expect(field).toBeFocused();
   await expect(field).toHaveAttribute('placeholder', 'Search');
   // Full width once the 400 ms slide is over.

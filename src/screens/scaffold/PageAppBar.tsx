@@ -19,7 +19,6 @@ import { SearchBarPlace } from './SearchBarPlace';
 import { runQuery, useSearchResultsHolder } from './searchState';
 import styles from './PageScaffold.module.css';
 
-
 /** Set unless the style is exactly "none": a drawer opener, else a back control when there is a screen below. */
 export function LeadingControl({ page }: { page: PageRecord }) {
   const navigator = useNavigator();
