@@ -71,4 +71,35 @@ describe('language popup', () => {
     const caption = screen.getByText('Language:');
     expect(caption.style.fontSize).toBe(`${theme.textTheme!.headline6.fontSize}px`);
   });
+
+  it('draws its outline for the surface as it is once the dialog has laid it out', async () => {
+    let resized: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { LanguagePopup } = await import('./openPopupPanel');
+    let rect = { x: 0, y: 0, left: 0, top: 0, width: 0, height: 0, right: 0, bottom: 0, toJSON: () => ({}) };
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => rect);
+    render(
+      <ProviderScope.Provider value={new ProviderContainer()}>
+        <LanguagePopup button={{ x: 100, y: 30, width: 60, height: 40 }} theme={baseTheme()} onClose={() => {}} />
+      </ProviderScope.Provider>,
+    );
+    const surface = () => document.querySelector<HTMLElement>('[data-part="language-popup"]')!;
+    // Not laid out yet (a dialog not shown has no size): the screen's size stands in.
+    expect(surface().style.clipPath).toContain(`L ${window.innerWidth - 32} `);
+    rect = { ...rect, top: 24, width: 300, height: 500, right: 300, bottom: 524 };
+    act(() => resized!());
+    // The surface starts 24 below the top: the button's bottom is at 30 - 24 + 40 = 46.
+    expect(surface().style.clipPath).toContain("path('M 2 54 L 92 54 L 92 0 Q 92 -2 94 -2");
+    expect(surface().style.clipPath).toContain('L 266 54 Q 268 54 268 56 L 268 318');
+    spy.mockRestore();
+  });
 });
