@@ -3,7 +3,7 @@ import type { BannerProvider, InterstitialProvider } from './adProviders';
 import type { DrawerMenu } from './drawer';
 import type { ScreenEntry } from './screenEntries';
 import type { Theme } from './theme';
-import type { LanguageSettings } from './providers/language';
+import type { LanguageSettings } from './providers/languageSettings';
 import { preferences } from '../platform/preferences';
 
 export interface LinkServiceSettings {

@@ -4,7 +4,7 @@ import type { ErrorEvent, EventHint } from '@sentry/browser';
 import { AppState, type AppConfig, initAppState, releaseIdOf } from './config';
 import { debugPrintHook, errorText, logMessage } from './log';
 import { ProviderContainer } from './providers/container';
-import { languageSettingsProvider } from './providers/language';
+import { languageSettingsProvider } from './providers/languageSettings';
 import { ProviderScope } from './providers/root';
 import { drawerMenu, screenEntries } from './generated/dashboards';
 import { baseTheme } from './generated/themes';

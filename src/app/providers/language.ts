@@ -1,14 +1,15 @@
 // The in-app language feature. This configuration has no language data, so its requests fail.
 import { signal } from '@preact/signals';
 import { hasValue, valueOf } from './asyncValue';
-import { type Provider, type Ref, futureProvider, provider } from './container';
+import { type Ref, futureProvider, provider } from './container';
 
 export interface AppLanguage {
   readonly name: string;
 }
 
-/** Language settings of the configuration; this app has none, and nothing reads their fields. */
-export type LanguageSettings = Readonly<Record<string, never>>;
+// Kept apart so that the first screen does not carry the rest of the language feature.
+import { type LanguageSettings, languageSettingsProvider } from './languageSettings';
+export { type LanguageSettings, languageSettingsProvider } from './languageSettings';
 
 export type LanguageOption = Readonly<Record<string, never>>;
 
@@ -24,7 +25,6 @@ export class AppLanguageRepository {
   }
 }
 
-export const languageSettingsProvider: Provider<LanguageSettings | null> = provider('languageSettingsProvider', () => null);
 
 export const appLanguageRepositoryProvider = provider(
   'appLanguageRepositoryProvider',

@@ -3,13 +3,13 @@ import type { JSX } from 'preact';
 import { cssColour } from '../../app/colour';
 import type { TextStyle } from '../../app/theme';
 
-export const textStyleCss = (s: TextStyle | undefined): JSX.CSSProperties =>
-  s === undefined
-    ? {}
-    : {
-        fontFamily: s.fontFamily === undefined ? undefined : `'${s.fontFamily}', system-ui, sans-serif`,
-        fontSize: s.fontSize === undefined ? undefined : `${s.fontSize}px`,
-        fontWeight: s.fontWeight,
-        fontStyle: s.italic === undefined ? undefined : s.italic ? 'italic' : 'normal',
-        color: s.colour === undefined ? undefined : cssColour(s.colour),
-      };
+export function textStyleCss(style: TextStyle | undefined): JSX.CSSProperties {
+  if (!style) return {};
+  const css: JSX.CSSProperties = {};
+  if (style.fontFamily) css.fontFamily = `'${style.fontFamily}', system-ui, sans-serif`;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.italic !== undefined) css.fontStyle = style.italic ? 'italic' : 'normal';
+  if (style.colour !== undefined) css.color = cssColour(style.colour);
+  return css;
+}

@@ -41,7 +41,7 @@ export function CollapsingDashboard({ dashboard, theme, tiles }: CollapsingDashb
         <CrossFade
           showSecond={showsResults(results.signal.value)}
           first={<StaggeredGrid tiles={tiles} columns={dashboard.columns} scrolls={false} />}
-          second={<SearchResultsPlace nested />}
+          second={<SearchResultsPlace nested theme={theme} />}
           clip={false}
         />
       </div>
@@ -49,7 +49,7 @@ export function CollapsingDashboard({ dashboard, theme, tiles }: CollapsingDashb
         <LeadingControl page={dashboard} />
         <div class={barStyles.titleSlot}>{title}</div>
         <ActionBar actions={dashboardActionsFor(dashboard)} context={context} />
-        <SearchBarPlace pageState={pageState} onQuery={onQuery} />
+        <SearchBarPlace pageState={pageState} onQuery={onQuery} theme={theme} />
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { type Theme, appBarColourOf } from '../../app/theme';
 import type { PageStateHolder } from '../../app/pageState';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useAppConfig } from '../appScope';
+import { LanguageButton } from '../panels/LanguageButton';
 import { ActionBar } from './ActionBar';
 import { actionsFor } from './appBarActions';
 import { ControlIcon } from './ControlIcon';
@@ -17,11 +18,6 @@ import { backgroundImageOf, hasDrawer, useDrawerOpen } from './ScreenFrame';
 import { SearchBarPlace } from './SearchBarPlace';
 import { runQuery, useSearchResultsHolder } from './searchState';
 import styles from './PageScaffold.module.css';
-
-/** The language button's place in the title slot; the language panel draws it. */
-export function LanguageButtonPlace() {
-  return <span data-slot="language-button" />;
-}
 
 /** Set unless the style is exactly "none": a drawer opener, else a back control when there is a screen below. */
 export function LeadingControl({ page }: { page: PageRecord }) {
@@ -48,8 +44,9 @@ export function LeadingControl({ page }: { page: PageRecord }) {
 /** The title slot: the language button when the settings ask for it, else the title when shown. */
 export function useTitleElement(page: PageRecord, className: string | undefined): ComponentChild {
   const container = useContainer();
+  const config = useAppConfig();
   const languageButton = container.watch(languageSettingsProvider) !== null;
-  if (languageButton) return <LanguageButtonPlace />;
+  if (languageButton) return <LanguageButton theme={page.theme ?? config.baseTheme} />;
   return page.showTitle ? <h1 class={className}>{page.title}</h1> : null;
 }
 
@@ -74,7 +71,8 @@ export function PageAppBar({ page }: { page: PageRecord }) {
   // Rebuild on each page state.
   void pageState.signal.value;
   const title = useTitleElement(page, styles.title);
-  const { elevated, context, onQuery } = useBarBehaviour(page, page.theme ?? config.baseTheme, pageState);
+  const theme = page.theme ?? config.baseTheme;
+  const { elevated, context, onQuery } = useBarBehaviour(page, theme, pageState);
   return (
     <PageStateContext.Provider value={pageState}>
       <header
@@ -87,7 +85,7 @@ export function PageAppBar({ page }: { page: PageRecord }) {
           <div class={styles.titleSlot}>{title}</div>
           <ActionBar actions={actionsFor(page)} context={context} />
         </div>
-        <SearchBarPlace pageState={pageState} onQuery={onQuery} />
+        <SearchBarPlace pageState={pageState} onQuery={onQuery} theme={theme} />
       </header>
     </PageStateContext.Provider>
   );

@@ -211,9 +211,21 @@ describe('content area', () => {
     act(() => holder!.emit({ kind: 'SearchFailed', results: [], loading: false }));
     expect(results()).not.toBeNull();
 
-    act(() => holder!.emit(searchIdle));
-    expect(results()).toBeNull();
-    expect(contentLayer()).toBe(shown);
-    expect(shown.dataset.shown).toBe('true');
+    vi.useFakeTimers();
+    try {
+      act(() => holder!.emit(searchIdle));
+      // The outgoing results fade out over 200 ms before they leave.
+      const outgoing = results()!.parentElement!;
+      expect(outgoing.dataset.shown).toBe('false');
+      expect(outgoing.inert).toBe(true);
+      expect(contentLayer()).toBe(shown);
+      expect(shown.dataset.shown).toBe('true');
+      act(() => void vi.advanceTimersByTime(199));
+      expect(results()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(results()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@
 import type { ComponentChildren } from 'preact';
 import type { PageRecord } from '../../app/pages';
 import { CrossFade, SearchResultsPlace } from './CrossFade';
+import { useAppConfig } from '../appScope';
 import { PageAppBar } from './PageAppBar';
 import { useOwnedHolder } from './pageStateContext';
 import { ScreenFrame } from './ScreenFrame';
@@ -27,13 +28,15 @@ function AppBarBody({ page, children }: PageScaffoldProps) {
     <SearchResultsContext.Provider value={results}>
       <div class={styles.column}>
         <PageAppBar page={page} />
-        <ContentArea>{children}</ContentArea>
+        <ContentArea page={page}>{children}</ContentArea>
       </div>
     </SearchResultsContext.Provider>
   );
 }
 
-function ContentArea({ children }: { children: ComponentChildren }) {
+function ContentArea({ page, children }: PageScaffoldProps) {
+  const config = useAppConfig();
   const state = useSearchResultsHolder().signal.value;
-  return <CrossFade showSecond={showsResults(state)} first={children} second={<SearchResultsPlace nested={false} />} clip />;
+  const theme = page.theme ?? config.baseTheme;
+  return <CrossFade showSecond={showsResults(state)} first={children} second={<SearchResultsPlace nested={false} theme={theme} />} clip />;
 }

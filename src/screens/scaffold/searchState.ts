@@ -6,6 +6,7 @@ import type { ProviderContainer } from '../../app/providers/container';
 import { ecommerceSearchRepositoryProvider } from '../../app/providers/ecommerce';
 import type { ScreenEntry } from '../../app/screenEntries';
 import { StateHolder } from '../../app/stateHolder';
+import { loadSearchModule } from '../search/load';
 
 export interface SearchResultItem {
   readonly page: PageRecord;
@@ -22,6 +23,8 @@ export const searchIdle: SearchState = Object.freeze({ kind: 'SearchIdle', resul
 export class SearchResultsHolder extends StateHolder<SearchState> {
   /** The list shown while the next run loads. */
   lastResults: readonly SearchResultItem[] = [];
+  /** How many times the query was emptied; a run started before the last time is stale. */
+  clears = 0;
 
   constructor() {
     super(searchIdle);
@@ -43,8 +46,10 @@ export function useSearchResultsHolder(): SearchResultsHolder {
 
 export type RunSearch = (holder: SearchResultsHolder, query: string, source: readonly ScreenEntry[]) => Promise<void>;
 
-/** Filled by the search screen's module; until then a query leaves the holder as it is. */
-export const searchEngine: { runSearch: RunSearch } = { runSearch: async () => {} };
+/** The search run, from the search module loaded on demand. */
+export const searchEngine: { runSearch: RunSearch } = {
+  runSearch: (holder, query, source) => loadSearchModule().then((m) => m.runSearch(holder, query, source)),
+};
 
 export interface QueryScope {
   readonly searchMode: SearchType;

@@ -1,0 +1,102 @@
+// The search bar: a white strip with the search field, revealed over the app bar while searching.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { cssColour, withOpacity } from '../../app/colour';
+import type { PageStateHolder } from '../../app/pageState';
+import type { Theme } from '../../app/theme';
+import { MaterialIcon } from '../common/MaterialIcon';
+import { ControlIcon } from '../scaffold/ControlIcon';
+import styles from './SearchBar.module.css';
+
+export interface SearchFieldProps {
+  readonly pageState: PageStateHolder;
+  /** Receives every change of the text. */
+  readonly onQuery: (query: string) => void;
+  readonly theme: Theme;
+}
+
+export function SearchBar(props: SearchFieldProps) {
+  const scheme = props.theme.colourScheme;
+  return (
+    <div class={styles.bar} role="search" style={{ borderBottomColor: cssColour(scheme.onBackground) }}>
+      <SearchField {...props} />
+    </div>
+  );
+}
+
+export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const query = useRef(onQuery);
+  query.current = onQuery;
+  const focus = pageState.state.focus;
+  useEffect(() => {
+    focus.attach(input.current);
+    return () => focus.attach(null);
+  }, [focus]);
+  // Whenever the search closes, the field empties and the screen goes back to its content.
+  useEffect(() => {
+    let last = pageState.signal.peek().kind;
+    return pageState.signal.subscribe((state) => {
+      if (state.kind === 'searchClosed' && last !== 'searchClosed') {
+        setText('');
+        if (input.current) input.current.value = '';
+        query.current('');
+      }
+      last = state.kind;
+    });
+  }, [pageState]);
+  const scheme = theme.colourScheme;
+  const primary = cssColour(scheme.primary);
+  return (
+    <div
+      class={styles.field}
+      style={{
+        backgroundColor: cssColour(scheme.background),
+        color: cssColour(scheme.onBackground),
+        '--hint': cssColour(withOpacity(scheme.onBackground, 70)),
+      }}
+    >
+      <button
+        type="button"
+        class={`${styles.icon} ${styles.mirrored}`}
+        aria-label="Back"
+        style={{ color: primary }}
+        onClick={() => {
+          setText('');
+          if (input.current) input.current.value = '';
+          onQuery('');
+          pageState.add('closeSearch');
+        }}
+      >
+        <ControlIcon name="back" />
+      </button>
+      <input
+        ref={input}
+        class={styles.input}
+        type="text"
+        enterKeyHint="search"
+        placeholder="Search"
+        aria-label="Search"
+        autoComplete="off"
+        value={text}
+        onInput={(event) => {
+          const next = event.currentTarget.value;
+          setText(next);
+          onQuery(next);
+        }}
+      />
+      <button
+        type="button"
+        class={styles.icon}
+        aria-label="Search"
+        style={{ color: primary }}
+        onClick={() => {
+          onQuery(input.current?.value ?? text);
+          pageState.add('closeSearch');
+        }}
+      >
+        <MaterialIcon codePoint={0xe567} />
+      </button>
+    </div>
+  );
+}
