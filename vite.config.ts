@@ -2,6 +2,8 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { inlineWebCode } from './scripts/vite/inlineWebCode';
+import { preloadStartPicture } from './scripts/vite/preloadStartPicture';
 
 // Missing asset files answer 404 instead of the SPA fallback, as the app's asset store would fail.
 function missingAssetsNotFound(): Plugin {
@@ -26,7 +28,12 @@ function missingAssetsNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), missingAssetsNotFound()],
+  plugins: [
+    preact(),
+    missingAssetsNotFound(),
+    inlineWebCode(['@capacitor/device', '@capacitor/preferences']),
+    preloadStartPicture(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

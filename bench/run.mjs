@@ -260,6 +260,9 @@ async function appSample(browser, origin, known) {
       firstScreen: paint.time,
       method: paint.method,
       bytes: bytesBefore(resources, paint.time),
+      fetched: resources
+        .filter((r) => r.start <= paint.time)
+        .map((r) => ({ path: new URL(r.url).origin === origin ? new URL(r.url).pathname : r.url, start: Math.round(r.start), end: Math.round(r.end), bytes: r.size })),
       longTasks: blocking.count,
       blocking: blocking.total,
       shift: shifts.filter((x) => x.time < tapStart).reduce((sum, x) => sum + x.value, 0),
@@ -435,6 +438,12 @@ function report({ samples, memory, search, known }) {
   console.log('');
   console.log(`Benchmark of ${outDir} — ${quick ? 'quick run: 1 repetition, goals not checked' : `${samples.app.length} repetitions`}, CPU ${cpuRate}× slower${fourG ? ', 4G network' : ''}`);
   console.log(table(rows));
+  const fetched = samples.app.at(-1)?.fetched ?? [];
+  if (fetched.length > 0) {
+    console.log('');
+    console.log('Fetched before the first screen, last sample (start–end on the page clock, gzip bytes):');
+    console.log(table([['file', 'start–end', 'bytes'], ...fetched.map((f) => [f.path, `${f.start}–${f.end} ms`, formats.kb(f.bytes)])]));
+  }
   const result = {
     date: new Date().toISOString(),
     quick,
@@ -445,7 +454,7 @@ function report({ samples, memory, search, known }) {
     startPicture: known.picture,
     customPageFile: known.pageFile,
     firstScreen: { ...fs, ratio: ratio(fs.app, fs.floor) },
-    bytesBeforeFirstScreen: { code: codeBytes, font: fontBytes, all: allBytes, requests },
+    bytesBeforeFirstScreen: { code: codeBytes, font: fontBytes, all: allBytes, requests, lastSample: samples.app.at(-1)?.fetched ?? [] },
     openSecondDashboard: openDashboard,
     openCustomPage: { ...openPage, ratio: ratio(openPage.app, openPage.floor) },
     startupWork: { longTasks: pick(samples.app, 'longTasks'), totalBlockingTime: pick(samples.app, 'blocking'), layoutShift: pick(samples.app, 'shift') },

@@ -9,7 +9,9 @@ import { linkServiceClient } from '../services/linkService';
 import { type AppScope, AppScopeContext, createAppScope } from './appScope';
 import { navigationService } from './navigation/NavigationService';
 import { CrashReportNavigationObserver, RouteNavigationObserver, RouteOrientationObserver } from './navigation/observers';
+import { prefetchWhenIdle } from './prefetchNextScreens';
 import { buildRecordTable, buildRouteTable, initialRouteOf } from './routes';
+import { nextScreenLoaders } from './screenKinds';
 import styles from './AppRoot.module.css';
 
 export interface AppRootProps {
@@ -59,6 +61,7 @@ export function AppRoot(props: AppRootProps) {
     document.title = config.appName;
     return linkBrowserHistory(navigator);
   }, [navigator, config]);
+  useEffect(() => void prefetchWhenIdle(nextScreenLoaders), []);
 
   return (
     <AppScopeContext.Provider value={scope}>

@@ -1,12 +1,17 @@
 // The screen each kind of entry shows. The first screen is a dashboard, so only it ships with the first chunk.
 import type { ComponentChild } from 'preact';
 import type { ScreenEntry } from '../app/screenEntries';
+import { loadCollapsingDashboard } from './dashboard/DashboardBody';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { LazyScreen } from './LazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { loadFontAwesome } from './scaffold/IconView';
 import { kindLabelOf } from './scaffold/ScreenFrame';
 
 const loadInAppBrowserPage = () => import('./webview/InAppBrowserPage').then((m) => m.InAppBrowserPage);
+
+/** The code of the screens one tap away from a dashboard: the collapsing header, the web view page, the icon font. */
+export const nextScreenLoaders: readonly (() => Promise<unknown>)[] = [loadCollapsingDashboard, loadInAppBrowserPage, loadFontAwesome];
 
 export function screenForEntry(entry: ScreenEntry): ComponentChild {
   switch (entry.kind) {
