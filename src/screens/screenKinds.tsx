@@ -5,13 +5,16 @@ import { loadCollapsingDashboard } from './dashboard/DashboardBody';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { LazyScreen } from './LazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { loadFontAwesome } from './scaffold/IconView';
 import { kindLabelOf } from './scaffold/ScreenFrame';
 
 const loadInAppBrowserPage = () => import('./webview/InAppBrowserPage').then((m) => m.InAppBrowserPage);
 
 /** The code of the screens one tap away from a dashboard: the collapsing header, the web view page, the icon font. */
-export const nextScreenLoaders: readonly (() => Promise<unknown>)[] = [loadCollapsingDashboard, loadInAppBrowserPage, loadFontAwesome];
+export const nextScreenLoaders: readonly (() => Promise<unknown>)[] = [
+  loadCollapsingDashboard,
+  loadInAppBrowserPage,
+  () => import('./scaffold/fontAwesome.css'),
+];
 
 export function screenForEntry(entry: ScreenEntry): ComponentChild {
   switch (entry.kind) {

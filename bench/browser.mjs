@@ -1,0 +1,203 @@
+// The browser side of the benchmark: a phone-sized Chromium page, throttled, with every request that
+// would leave the machine answered locally, and the in-page records the figures are read from.
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const cpuRate = 4;
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, serviceWorkers: 'block' };
+// Chrome's "Fast 4G" preset: 9 Mbit/s down, 1.5 Mbit/s up, 60 ms round trip (165 ms with the handshake factor).
+const network4g = { offline: false, latency: 165, downloadThroughput: ((9000 * 1024) / 8) * 0.9, uploadThroughput: ((1500 * 1024) / 8) * 0.9 };
+
+/** Runs in every document before its own script: seeds the consent entries and records what the figures need. */
+function instrument() {
+  if (window !== window.top) return;
+  try {
+    // Both consent dialogs count as accepted, so that none covers the measured screen.
+    for (const key of ['licenseAgreementAccepted', 'launchNoticeShown']) localStorage.setItem('CapacitorStorage.' + key, 'true');
+  } catch {
+    // A document without storage measures the same.
+  }
+  const b = (window.__bench = { lcp: [], elements: [], longtasks: [], shifts: [], taps: [], frameLoads: [] });
+  const observe = (type, take) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+    } catch {
+      // Not offered by this browser: the figure stays empty.
+    }
+  };
+  observe('largest-contentful-paint', (e) => b.lcp.push({ time: e.startTime, url: e.url, size: e.size }));
+  // Chrome leaves a picture that fills the viewport out of the largest contentful paint, as a
+  // background; element timing reports its paint all the same, so every screen is marked for it.
+  observe('element', (e) => b.elements.push({ time: e.renderTime || e.loadTime, url: e.url }));
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.matches('main') && !node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'screen');
+    for (const main of node.querySelectorAll('main:not([elementtiming])')) main.setAttribute('elementtiming', 'screen');
+  };
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(mark))).observe(document, { childList: true, subtree: true });
+  observe('longtask', (e) => b.longtasks.push({ start: e.startTime, duration: e.duration }));
+  observe('layout-shift', (e) => {
+    if (!e.hadRecentInput) b.shifts.push({ time: e.startTime, value: e.value });
+  });
+  addEventListener('touchstart', (e) => b.taps.push(e.timeStamp), true);
+  // A load event never reaches the window from an element, so the document captures it.
+  document.addEventListener(
+    'load',
+    (e) => {
+      const frame = e.target;
+      if (!(frame instanceof HTMLIFrameElement)) return;
+      let blank;
+      try {
+        // The empty document a new frame starts with is not a page; a frame of another origin cannot be read, and is one.
+        blank = frame.contentWindow?.location.href === 'about:blank';
+      } catch {
+        blank = false;
+      }
+      if (!blank) b.frameLoads.push({ time: performance.now() });
+    },
+    true,
+  );
+}
+
+const dnsRules = 'MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+export async function launch() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH or put chromium on PATH');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=${dnsRules}`],
+  });
+}
+
+/** Answers every request that would leave the machine; the maker's service turns the ads off. */
+async function answerOutside(cdp) {
+  cdp.on('Fetch.requestPaused', (event) => {
+    const url = new URL(event.request.url);
+    const headers = [
+      { name: 'access-control-allow-origin', value: '*' },
+      { name: 'content-type', value: 'application/json' },
+    ];
+    const body = url.pathname.startsWith('/v3/ping') ? Buffer.from('{"isEnabled": false}').toString('base64') : '';
+    cdp.send('Fetch.fulfillRequest', { requestId: event.requestId, responseCode: 200, responseHeaders: headers, body }).catch(() => {});
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*', requestStage: 'Request' }] });
+}
+
+/** A fresh browser context (cold cache) with one phone-sized page, throttled as the run asks. */
+export async function freshPage(browser, { throttle = true, network = false } = {}) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await answerOutside(cdp);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (throttle && network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network4g);
+  }
+  return { context, page, cdp, close: () => context.close() };
+}
+
+export const bench = (page, fn, arg) => page.evaluate(fn, arg);
+
+/**
+ * When `picture` was painted: its largest-contentful-paint entry, else its element-timing entry
+ * (the same paint time, for pictures that fill the viewport), else the decode of the picture of
+ * the visible screen labelled `screenLabel`, which is later than the paint.
+ */
+export async function paintOf(page, picture, screenLabel) {
+  const found = (p) => {
+    const hit = (list) => list.find((e) => e.url.endsWith(p));
+    const lcp = hit(window.__bench.lcp);
+    if (lcp) return { time: lcp.time, method: 'largest contentful paint' };
+    const element = hit(window.__bench.elements);
+    return element ? { time: element.time, method: 'element timing' } : false;
+  };
+  try {
+    const handle = await page.waitForFunction(found, picture, { timeout: 15_000, polling: 50 });
+    return await handle.jsonValue();
+  } catch {
+    const time = await page.waitForFunction(
+      async (label) => {
+        const main = [...document.querySelectorAll(`main[aria-label="${label}"]`)].find((m) => m.getClientRects().length > 0);
+        const url = main && /url\("?([^")]+)"?\)/.exec(getComputedStyle(main).backgroundImage)?.[1];
+        if (!url) return false;
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+        return performance.now();
+      },
+      screenLabel,
+      { timeout: 20_000, polling: 'raf' },
+    );
+    return { time: await time.jsonValue(), method: 'decode (late)' };
+  }
+}
+
+export const resourcesOf = (page) =>
+  bench(page, () => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    const list = performance.getEntriesByType('resource').map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd, size: r.encodedBodySize }));
+    return nav ? [{ url: nav.name, start: 0, end: nav.responseEnd, size: nav.encodedBodySize }, ...list] : list;
+  });
+
+/** Taps `locator` and returns the tap's time on the page's clock. */
+export async function tap(page, locator) {
+  const before = await bench(page, () => window.__bench.taps.length);
+  await locator.tap();
+  await page.waitForFunction((n) => window.__bench.taps.length > n, before);
+  return bench(page, (n) => window.__bench.taps[n], before);
+}
+
+/** Time of the first frame in which every tile picture of the visible dashboard other than `startPath` has arrived. */
+export async function tilesPainted(page, startPath) {
+  const handle = await page.waitForFunction(
+    (start) => {
+      if (location.pathname === start) return false;
+      const main = [...document.querySelectorAll('main[aria-label="Dashboard page"]')].find((m) => m.getClientRects().length > 0);
+      const tiles = main ? [...main.querySelectorAll('[data-columns] button')] : [];
+      if (tiles.length === 0) return false;
+      const urls = tiles.map((t) => /url\("?([^")]+)"?\)/.exec(t.style.backgroundImage)?.[1]).filter(Boolean);
+      const done = new Set(performance.getEntriesByType('resource').filter((r) => r.responseEnd > 0).map((r) => r.name));
+      return urls.every((u) => done.has(new URL(u, location.href).href)) && performance.now();
+    },
+    startPath,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  return handle.jsonValue();
+}
+
+/** Time of the first frame load after `since`. */
+export async function frameLoaded(page, since) {
+  try {
+    await page.waitForFunction((t) => window.__bench.frameLoads.some((l) => l.time > t), since, { timeout: 30_000 });
+  } catch (error) {
+    const state = await bench(page, () => ({ url: location.href, loads: window.__bench.frameLoads, taps: window.__bench.taps, frames: document.querySelectorAll('iframe').length }));
+    throw new Error(`no frame load after the tap at ${since}: ${JSON.stringify(state)}`, { cause: error });
+  }
+  return bench(page, (t) => window.__bench.frameLoads.find((l) => l.time > t).time, since);
+}
+
+
+/**
+ * The same-origin files one cold start of the app at `origin` fetches before its start picture is
+ * painted (CPU throttled as in the benchmark), as paths.
+ */
+export async function firstScreenFetches(browser, origin) {
+  const s = await freshPage(browser);
+  try {
+    await s.page.goto(origin + '/', { waitUntil: 'commit' });
+    const main = s.page.locator('main:visible').first();
+    await main.waitFor({ timeout: 30_000 });
+    const css = await main.evaluate((m) => getComputedStyle(m).backgroundImage);
+    const url = /url\("?([^")]+)"?\)/.exec(css)?.[1];
+    // A start screen without a picture is drawn when its screen is.
+    const until = url ? (await paintOf(s.page, new URL(url, origin).pathname, await main.getAttribute('aria-label'))).time : await bench(s.page, () => performance.now());
+    return (await resourcesOf(s.page))
+      .filter((r) => r.start <= until && new URL(r.url).origin === origin)
+      .map((r) => new URL(r.url).pathname);
+  } finally {
+    await s.close();
+  }
+}
