@@ -20,7 +20,7 @@ function instrument() {
   const b = (window.__bench = { lcp: [], elements: [], longtasks: [], shifts: [], taps: [], frameLoads: [] });
   const observe = (type, take) => {
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+      new PerformanceObserver((list) => b.recording !== false && list.getEntries().forEach(take)).observe({ type, buffered: true });
     } catch {
       // Not offered by this browser: the figure stays empty.
     }
@@ -200,4 +200,38 @@ export async function firstScreenFetches(browser, origin) {
   } finally {
     await s.close();
   }
+}
+
+// Heap snapshot node types that the page's own scripts allocate; compiled code, the browser's
+// native objects and what DevTools keeps of the network and the console are counted apart.
+const scriptTypes = new Set(['object', 'array', 'closure', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'symbol', 'bigint']);
+
+/** Sizes from a heap snapshot taken after a garbage collection: script objects, compiled code, native objects. */
+export async function heapSnapshotSizes(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const sizes = { scripts: 0, code: 0, native: 0, other: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const size = nodes[i + sizeAt];
+    // Playwright's own helpers live in the page too.
+    if (type === 'object' && /^(InjectedScript|UtilityScript)$/.test(strings[nodes[i + nameAt]])) sizes.other += size;
+    else if (scriptTypes.has(type)) sizes.scripts += size;
+    else if (type === 'code') sizes.code += size;
+    else if (type === 'native') sizes.native += size;
+    else sizes.other += size;
+  }
+  return sizes;
 }

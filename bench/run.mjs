@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bench, cpuRate, frameLoaded, freshPage as openPage, launch, paintOf, resourcesOf, tap, tilesPainted } from './browser.mjs';
+import { bench, cpuRate, frameLoaded, freshPage as openPage, heapSnapshotSizes, launch, paintOf, resourcesOf, tap, tilesPainted } from './browser.mjs';
 import { bareFramePage, staticPicturePage } from './floors.mjs';
 import { runSearchBench } from './search.mjs';
 import { serve } from './server.mjs';
@@ -19,7 +19,7 @@ const option = (name) => {
 };
 const quick = args.includes('--quick');
 const reps = quick ? 1 : Math.max(7, Number(option('--reps') ?? 7));
-const rounds = quick ? 2 : 10;
+const rounds = Number(option('--rounds') ?? (quick ? 2 : 10));
 const fourG = args.includes('--4g');
 const outDir = resolve(root, option('--out') ?? 'dist');
 const freshPage = (browser, options = {}) => openPage(browser, { network: fourG, ...options });
@@ -130,15 +130,20 @@ async function memoryRun(browser, origin, known) {
     await tap(s.page, visibleDashboard(s.page).locator('button').first());
     await tilesPainted(s.page, known.startPath);
     const secondPath = new URL(s.page.url()).pathname;
+    // The benchmark's own paint records would grow with every page.
+    await bench(s.page, () => (window.__bench.recording = false));
     const count = await visibleDashboard(s.page).locator('[data-columns] button').count();
     const measure = async (round) => {
+      // Lets the last page's pending work (a banner's load delay, the frame's clean-up) finish first.
+      await s.page.waitForTimeout(1000);
       await s.cdp.send('HeapProfiler.collectGarbage');
       await s.cdp.send('HeapProfiler.collectGarbage');
       const heap = await s.cdp.send('Runtime.getHeapUsage');
       const { metrics } = await s.cdp.send('Performance.getMetrics');
       const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
       const iframes = await bench(s.page, () => document.querySelectorAll('iframe').length);
-      return { round, heap: heap.usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners'), documents: metric('Documents'), iframes };
+      const snapshot = await heapSnapshotSizes(s.cdp);
+      return { round, heap: heap.usedSize, scripts: snapshot.scripts, code: snapshot.code, native: snapshot.native, nodes: metric('Nodes'), listeners: metric('JSEventListeners'), documents: metric('Documents'), iframes };
     };
     const results = [await measure(0)];
     for (let round = 1; round <= rounds; round++) {
@@ -149,7 +154,8 @@ async function memoryRun(browser, origin, known) {
         await s.page.waitForFunction((p) => location.pathname === p, secondPath);
         await visibleDashboard(s.page).locator('[data-columns] button').nth(i).waitFor();
       }
-      if (round === 1 || round === rounds) {
+      // Halfway too, so that a bounded buffer filling up can be told from a leak.
+      if (round === 1 || round === Math.ceil(rounds / 2) || round === rounds) {
         results.push(await measure(round));
         step(`memory: round ${round} of ${rounds}`);
       }
@@ -218,7 +224,9 @@ function report({ samples, memory, search, known }) {
   const first = memory?.results.find((r) => r.round === 1);
   const last = memory?.results.at(-1);
   const heapGrowth = first && last ? last.heap - first.heap : null;
-  const heapNoise = first ? Math.max(256 * 1024, first.heap * 0.05) : null;
+  const scriptGrowth = first && last ? last.scripts - first.scripts : null;
+  // What a run leaves by chance (a timer's closure, a pending promise); a leak of one page per round is far more.
+  const heapNoise = 64 * 1024;
   const searchAt = (n) => search?.sizes?.find((x) => x.entries === n);
   const methods = [...new Set(samples.app.map((s) => s.method))].join(', ');
 
@@ -228,7 +236,7 @@ function report({ samples, memory, search, known }) {
         { name: 'first screen ≤ 1.3 × floor', ok: ratio(fs.app, fs.floor) !== null && ratio(fs.app, fs.floor) <= 1.3 },
         { name: 'JS, CSS and HTML before the first screen ≤ 60 KB gzip', ok: codeBytes.app !== null && codeBytes.app.median <= 60 * 1024 },
         { name: 'custom page loaded ≤ 1.3 × bare iframe', ok: ratio(openPage.app, openPage.floor) !== null && ratio(openPage.app, openPage.floor) <= 1.3 },
-        { name: 'heap growth round 1 → last within noise, 0 iframes left', ok: heapGrowth !== null && heapGrowth <= heapNoise && last.iframes === 0 },
+        { name: 'script heap growth round 1 → last within noise, 0 iframes left', ok: scriptGrowth !== null && scriptGrowth <= heapNoise && last.iframes === 0 },
         ...(searchAt(10000) ? [{ name: 'search ≤ 16 ms per query at 10 000 entries', ok: searchAt(10000).median <= 16 }] : []),
       ];
   const goalOf = (name) => {
@@ -250,9 +258,12 @@ function report({ samples, memory, search, known }) {
     ['layout shift until the first tap', describe(pick(samples.app, 'shift'), formats.plain), '-', '', ''],
   ];
   for (const r of memory?.results ?? []) {
-    rows.push([`after ${r.round} round${r.round === 1 ? '' : 's'}: heap / nodes / iframes`, `${formats.kb(r.heap)} / ${r.nodes} / ${r.iframes}`, '', '', r === last ? goalOf('heap') : '']);
+    rows.push([`after ${r.round} round${r.round === 1 ? '' : 's'}: JS heap / script objects / DOM nodes / iframes`, `${formats.kb(r.heap)} / ${formats.kb(r.scripts)} / ${r.nodes} / ${r.iframes}`, '', '', '']);
   }
-  if (heapGrowth !== null) rows.push([`heap growth round 1 → ${last.round}`, formats.kb(heapGrowth), `noise ${formats.kb(heapNoise)}`, '', '']);
+  if (heapGrowth !== null) {
+    rows.push([`growth round 1 → ${last.round}: JS heap (with compiled code)`, formats.kb(heapGrowth), '', '', '']);
+    rows.push([`growth round 1 → ${last.round}: script objects`, formats.kb(scriptGrowth), `noise ${formats.kb(heapNoise)}`, '', goalOf('script heap')]);
+  }
   if (search?.sizes) {
     for (const s of search.sizes) rows.push([`search, ${s.entries} entries (per query)`, `${describe(s)}`, '', '', s.entries === 10000 ? goalOf('search') : '']);
   } else {
@@ -281,7 +292,7 @@ function report({ samples, memory, search, known }) {
     openSecondDashboard: openDashboard,
     openCustomPage: { ...openPage, ratio: ratio(openPage.app, openPage.floor) },
     startupWork: { longTasks: pick(samples.app, 'longTasks'), totalBlockingTime: pick(samples.app, 'blocking'), layoutShift: pick(samples.app, 'shift') },
-    memory: memory ? { ...memory, heapGrowth, heapNoise } : null,
+    memory: memory ? { ...memory, heapGrowth, scriptGrowth, heapNoise } : null,
     search,
     goals,
   };
