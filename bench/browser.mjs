@@ -29,10 +29,11 @@ function instrument() {
   // Chrome leaves a picture that fills the viewport out of the largest contentful paint, as a
   // background; element timing reports its paint all the same, so every screen is marked for it.
   observe('element', (e) => b.elements.push({ time: e.renderTime || e.loadTime, url: e.url }));
+  // Kept cheap: it runs for every node the app inserts, and its cost lands on the measured start.
   const mark = (node) => {
     if (node.nodeType !== 1) return;
-    if (node.matches('main') && !node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'screen');
-    for (const main of node.querySelectorAll('main:not([elementtiming])')) main.setAttribute('elementtiming', 'screen');
+    if (node.localName === 'main') node.setAttribute('elementtiming', 'screen');
+    else if (node.firstElementChild) for (const main of node.getElementsByTagName('main')) main.setAttribute('elementtiming', 'screen');
   };
   new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(mark))).observe(document, { childList: true, subtree: true });
   observe('longtask', (e) => b.longtasks.push({ start: e.startTime, duration: e.duration }));

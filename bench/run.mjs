@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [--reps N] [--4g] [--out DIR]
+// npm run bench [-- --quick] [--reps N] [--rounds N] [--4g] [--out DIR] [--no-build]
 // Measures the production build as a phone sees it and puts each figure next to its floor,
 // measured in the same run, so that the ratios hold on a noisy machine.
 import { spawnSync } from 'node:child_process';
@@ -35,6 +35,11 @@ function newestMtime(path) {
 }
 
 function ensureBuild() {
+  // An earlier build kept for comparison is measured as it is.
+  if (args.includes('--no-build')) {
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no build in ${outDir}`);
+    return step(`using the build in ${outDir} as it is`);
+  }
   const built = existsSync(join(outDir, 'index.html')) ? statSync(join(outDir, 'index.html')).mtimeMs : 0;
   const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vite', '.env', 'package-lock.json'];
   const newest = Math.max(...inputs.map((p) => newestMtime(join(root, p))));
