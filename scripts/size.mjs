@@ -1,5 +1,5 @@
 // Prints the gzip size of the JavaScript, CSS and HTML fetched before the first screen is drawn, and
-// of every other chunk; fails over the budget. What is fetched is seen in a real load in Chromium
+// of every other chunk; fails over the budget. What is fetched is seen in real loads in Chromium
 // (start-up fetches chunks of its own before the first screen); without a browser it is read from
 // the built page and the static imports of its chunks, which misses those.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -43,8 +43,14 @@ async function measuredFirstScreen() {
   const server = await serve(dist);
   const browser = await launch();
   try {
-    const paths = await firstScreenFetches(browser, server.origin);
-    return [...new Set(paths.map((p) => (p === '/' ? 'index.html' : p.replace(/^\//, ''))))].filter((f) => existsSync(join(dist, f)));
+    // A busy machine can move a late fetch before the paint: the load in the middle of three counts.
+    const loads = [];
+    for (let i = 0; i < 3; i++) {
+      const paths = await firstScreenFetches(browser, server.origin);
+      const files = [...new Set(paths.map((p) => (p === '/' ? 'index.html' : p.replace(/^\//, ''))))].filter((f) => existsSync(join(dist, f)));
+      loads.push({ files, bytes: files.filter(isCode).reduce((sum, f) => sum + gz(f), 0) });
+    }
+    return loads.sort((a, b) => a.bytes - b.bytes)[1].files;
   } finally {
     await browser.close();
     await server.close();
@@ -56,7 +62,7 @@ async function main() {
   let how;
   if (findChromium() && process.env.SIZE_STATIC !== '1') {
     files = await measuredFirstScreen();
-    how = 'fetched before the start picture is painted, in a real load';
+    how = 'fetched before the start picture is painted, in the middle of three real loads';
   } else {
     files = staticFirstScreen(dist);
     how = 'the built page and its static imports (no Chromium: chunks that start-up loads are not seen)';
