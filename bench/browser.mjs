@@ -20,11 +20,36 @@ function instrument() {
   const b = (window.__bench = { lcp: [], elements: [], longtasks: [], shifts: [], taps: [], frameLoads: [] });
   const observe = (type, take) => {
     try {
-      new PerformanceObserver((list) => b.recording !== false && list.getEntries().forEach(take)).observe({ type, buffered: true });
+      new PerformanceObserver((list) => {
+        if (b.recording !== false) list.getEntries().forEach(take);
+        tell();
+      }).observe({ type, buffered: true });
     } catch {
       // Not offered by this browser: the figure stays empty.
     }
   };
+  // Waiters are told of each paint record, so that nothing polls the page while it starts.
+  b.waiters = new Set();
+  const tell = () => b.waiters.forEach((w) => w());
+  // Resolves with the first value `test` gives that is not null, tested at each record and a few times a
+  // second as a safety net; null after `timeout` ms.
+  b.until = (test, timeout) =>
+    new Promise((resolve) => {
+      const finish = (value) => {
+        b.waiters.delete(check);
+        clearInterval(slow);
+        clearTimeout(timer);
+        resolve(value);
+      };
+      const check = () => {
+        const value = test();
+        if (value !== null && value !== undefined) finish(value);
+      };
+      const slow = setInterval(check, 250);
+      const timer = setTimeout(() => finish(null), timeout);
+      b.waiters.add(check);
+      check();
+    });
   observe('largest-contentful-paint', (e) => b.lcp.push({ time: e.startTime, url: e.url, size: e.size }));
   // Chrome leaves a picture that fills the viewport out of the largest contentful paint, as a
   // background; element timing reports its paint all the same, so every screen is marked for it.
@@ -40,7 +65,15 @@ function instrument() {
   observe('layout-shift', (e) => {
     if (!e.hadRecentInput) b.shifts.push({ time: e.startTime, value: e.value });
   });
-  addEventListener('touchstart', (e) => b.taps.push(e.timeStamp), true);
+  observe('resource', () => {});
+  addEventListener(
+    'touchstart',
+    (e) => {
+      b.taps.push(e.timeStamp);
+      tell();
+    },
+    true,
+  );
   // A load event never reaches the window from an element, so the document captures it.
   document.addEventListener(
     'load',
@@ -55,6 +88,7 @@ function instrument() {
         blank = false;
       }
       if (!blank) b.frameLoads.push({ time: performance.now() });
+      tell();
     },
     true,
   );
@@ -108,32 +142,31 @@ export const bench = (page, fn, arg) => page.evaluate(fn, arg);
  * the visible screen labelled `screenLabel`, which is later than the paint.
  */
 export async function paintOf(page, picture, screenLabel) {
-  const found = (p) => {
+  const waited = await page.evaluate((p) => {
+    const b = window.__bench;
     const hit = (list) => list.find((e) => e.url.endsWith(p));
-    const lcp = hit(window.__bench.lcp);
-    if (lcp) return { time: lcp.time, method: 'largest contentful paint' };
-    const element = hit(window.__bench.elements);
-    return element ? { time: element.time, method: 'element timing' } : false;
-  };
-  try {
-    const handle = await page.waitForFunction(found, picture, { timeout: 15_000, polling: 50 });
-    return await handle.jsonValue();
-  } catch {
-    const time = await page.waitForFunction(
-      async (label) => {
-        const main = [...document.querySelectorAll(`main[aria-label="${label}"]`)].find((m) => m.getClientRects().length > 0);
-        const url = main && /url\("?([^")]+)"?\)/.exec(getComputedStyle(main).backgroundImage)?.[1];
-        if (!url) return false;
-        const img = new Image();
-        img.src = url;
-        await img.decode();
-        return performance.now();
-      },
-      screenLabel,
-      { timeout: 20_000, polling: 'raf' },
-    );
-    return { time: await time.jsonValue(), method: 'decode (late)' };
-  }
+    return b.until(() => {
+      const lcp = hit(b.lcp);
+      if (lcp) return { time: lcp.time, method: 'largest contentful paint' };
+      const element = hit(b.elements);
+      return element ? { time: element.time, method: 'element timing' } : null;
+    }, 15_000);
+  }, picture);
+  if (waited) return waited;
+  const time = await page.waitForFunction(
+    async (label) => {
+      const main = [...document.querySelectorAll(`main[aria-label="${label}"]`)].find((m) => m.getClientRects().length > 0);
+      const url = main && /url\("?([^")]+)"?\)/.exec(getComputedStyle(main).backgroundImage)?.[1];
+      if (!url) return false;
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return performance.now();
+    },
+    screenLabel,
+    { timeout: 20_000, polling: 'raf' },
+  );
+  return { time: await time.jsonValue(), method: 'decode (late)' };
 }
 
 export const resourcesOf = (page) =>
@@ -147,37 +180,37 @@ export const resourcesOf = (page) =>
 export async function tap(page, locator) {
   const before = await bench(page, () => window.__bench.taps.length);
   await locator.tap();
-  await page.waitForFunction((n) => window.__bench.taps.length > n, before);
-  return bench(page, (n) => window.__bench.taps[n], before);
+  const time = await page.evaluate((n) => window.__bench.until(() => window.__bench.taps[n] ?? null, 10_000), before);
+  if (time === null) throw new Error('the tap never reached the page');
+  return time;
 }
 
-/** Time of the first frame in which every tile picture of the visible dashboard other than `startPath` has arrived. */
+/** Time of the frame after every tile picture of the visible dashboard other than `startPath` has arrived. */
 export async function tilesPainted(page, startPath) {
-  const handle = await page.waitForFunction(
-    (start) => {
-      if (location.pathname === start) return false;
+  const time = await page.evaluate(async (start) => {
+    const arrived = await window.__bench.until(() => {
+      if (location.pathname === start) return null;
       const main = [...document.querySelectorAll('main[aria-label="Dashboard page"]')].find((m) => m.getClientRects().length > 0);
       const tiles = main ? [...main.querySelectorAll('[data-columns] button')] : [];
-      if (tiles.length === 0) return false;
+      if (tiles.length === 0) return null;
       const urls = tiles.map((t) => /url\("?([^")]+)"?\)/.exec(t.style.backgroundImage)?.[1]).filter(Boolean);
       const done = new Set(performance.getEntriesByType('resource').filter((r) => r.responseEnd > 0).map((r) => r.name));
-      return urls.every((u) => done.has(new URL(u, location.href).href)) && performance.now();
-    },
-    startPath,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  return handle.jsonValue();
+      return urls.every((u) => done.has(new URL(u, location.href).href)) ? true : null;
+    }, 30_000);
+    return arrived && new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+  }, startPath);
+  if (!time) throw new Error("the second dashboard's tiles never arrived");
+  return time;
 }
 
 /** Time of the first frame load after `since`. */
 export async function frameLoaded(page, since) {
-  try {
-    await page.waitForFunction((t) => window.__bench.frameLoads.some((l) => l.time > t), since, { timeout: 30_000 });
-  } catch (error) {
+  const time = await page.evaluate((t) => window.__bench.until(() => window.__bench.frameLoads.find((l) => l.time > t)?.time ?? null, 30_000), since);
+  if (time === null) {
     const state = await bench(page, () => ({ url: location.href, loads: window.__bench.frameLoads, taps: window.__bench.taps, frames: document.querySelectorAll('iframe').length }));
-    throw new Error(`no frame load after the tap at ${since}: ${JSON.stringify(state)}`, { cause: error });
+    throw new Error(`no frame load after the tap at ${since}: ${JSON.stringify(state)}`);
   }
-  return bench(page, (t) => window.__bench.frameLoads.find((l) => l.time > t).time, since);
+  return time;
 }
 
 
