@@ -80,12 +80,13 @@ function instrument() {
     (e) => {
       const frame = e.target;
       if (!(frame instanceof HTMLIFrameElement)) return;
+      // The empty document a new frame starts with is not a page. A frame of another origin (or a
+      // sandboxed one) cannot be read: it shows a page once it has an address or a document to show.
       let blank;
       try {
-        // The empty document a new frame starts with is not a page; a frame of another origin cannot be read, and is one.
         blank = frame.contentWindow?.location.href === 'about:blank';
       } catch {
-        blank = false;
+        blank = !frame.hasAttribute('src') && !frame.hasAttribute('srcdoc');
       }
       if (!blank) b.frameLoads.push({ time: performance.now() });
       tell();
