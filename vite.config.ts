@@ -2,8 +2,8 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
-import { inlineWebCode } from './scripts/vite/inlineWebCode';
-import { preloadStartPicture } from './scripts/vite/preloadStartPicture';
+import { inlineWebCode } from './scripts/vite/inlineWebCode.mjs';
+import { preloadStartPicture } from './scripts/vite/preloadStartPicture.mjs';
 
 // Missing asset files answer 404 instead of the SPA fallback, as the app's asset store would fail.
 function missingAssetsNotFound(): Plugin {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { inlineWebCode } from './inlineWebCode';
+import { inlineWebCode } from './inlineWebCode.mjs';
 
 const transform = (id: string, code: string) => {
   const plugin = inlineWebCode(['@capacitor/device']);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, ResolvedConfig } from 'vite';
 import { startDashboard } from '../../src/app/generated/dashboards';
-import { preloadStartPicture } from './preloadStartPicture';
+import { preloadStartPicture } from './preloadStartPicture.mjs';
 
 describe('preloadStartPicture', () => {
   it("preloads the start dashboard's background picture from the built page, under the base path", async () => {

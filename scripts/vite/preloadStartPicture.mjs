@@ -1,14 +1,9 @@
 // The start screen's picture is known only once the root has rendered, after start-up's chain of
 // chunks; a preload in the built page lets the browser fetch it while that chain runs.
-import { createServer, type HtmlTagDescriptor, type Plugin } from 'vite';
-
-interface StartPictureModules {
-  readonly screenEntries: () => readonly { readonly page: { readonly route: string; readonly backgroundImage?: { readonly asset: string } | null } }[];
-  readonly appConstants: { readonly startRoute: string };
-}
+import { createServer } from 'vite';
 
 /** The asset of the start route's background picture, read from the generated configuration. */
-async function startPicture(root: string): Promise<string | null> {
+async function startPicture(root) {
   const server = await createServer({
     root,
     configFile: false,
@@ -18,8 +13,8 @@ async function startPicture(root: string): Promise<string | null> {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const { screenEntries } = (await server.ssrLoadModule('/src/app/generated/dashboards.ts')) as StartPictureModules;
-    const { appConstants } = (await server.ssrLoadModule('/src/app/generated/settings.ts')) as StartPictureModules;
+    const { screenEntries } = await server.ssrLoadModule('/src/app/generated/dashboards.ts');
+    const { appConstants } = await server.ssrLoadModule('/src/app/generated/settings.ts');
     const start = screenEntries().find((entry) => entry.page.route === appConstants.startRoute);
     return start?.page.backgroundImage?.asset ?? null;
   } finally {
@@ -27,7 +22,7 @@ async function startPicture(root: string): Promise<string | null> {
   }
 }
 
-export function preloadStartPicture(): Plugin {
+export function preloadStartPicture() {
   let root = process.cwd();
   let base = '/';
   return {
@@ -37,7 +32,7 @@ export function preloadStartPicture(): Plugin {
       root = config.root;
       base = config.base;
     },
-    async transformIndexHtml(): Promise<HtmlTagDescriptor[]> {
+    async transformIndexHtml() {
       const asset = await startPicture(root);
       if (asset === null) return [];
       return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + asset.replace(/^\/+/, ''), fetchpriority: 'high' }, injectTo: 'head' }];

@@ -1,13 +1,11 @@
 // Capacitor plugins load their web code with import(), which costs a round trip. For the plugins
 // that start-up itself waits on, the web code is bundled with the importer instead.
-import type { Plugin } from 'vite';
 
 const dynamicWebImport = /import\(\s*['"]\.\/web(?:\.js)?['"]\s*\)/g;
 
 /** Rewrites `import('./web')` in the entry module of each named package into a static import. */
-export function inlineWebCode(packages: readonly string[]): Plugin {
-  const entryOf = (id: string): boolean =>
-    packages.some((name) => id.replace(/\\/g, '/').includes(`/node_modules/${name}/dist/esm/index.js`));
+export function inlineWebCode(packages) {
+  const entryOf = (id) => packages.some((name) => id.replace(/\\/g, '/').includes(`/node_modules/${name}/dist/esm/index.js`));
   return {
     name: 'inline-web-code',
     apply: 'build',
