@@ -4,6 +4,8 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
 import { testPagesPlugin } from './scripts/vite/testPages';
+import { inlineWebCode } from './scripts/vite/inlineWebCode.mjs';
+import { preloadStartPicture } from './scripts/vite/preloadStartPicture.mjs';
 
 // Missing asset files answer 404 instead of the SPA fallback, as the app's asset store would fail.
 function missingAssetsNotFound(): Plugin {
@@ -28,7 +30,14 @@ function missingAssetsNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), missingAssetsNotFound(), contentSecurityPolicyPlugin(), testPagesPlugin()],
+  plugins: [
+    preact(),
+    missingAssetsNotFound(),
+    inlineWebCode(['@capacitor/device', '@capacitor/preferences']),
+    preloadStartPicture(),
+    contentSecurityPolicyPlugin(),
+    testPagesPlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

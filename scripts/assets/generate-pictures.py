@@ -279,9 +279,11 @@ def text_layer(text: str, font: str, size: str, fill: str, pointsize: int | None
     return ["("] + shade + layer + ["-geometry", "-3-3", "-composite", ")"]
 
 
-def save_png(args: list[str], out: Path, colours: int = 160) -> None:
+def save_png(args: list[str], out: Path, colours: int = 256) -> None:
     run(args + ["PNG24:/tmp/m-" + out.parent.name + "-" + out.name])  # TMPMASTER
-    run(args + ["-strip", "-dither", "FloydSteinberg", "-colors", str(colours),
+    # A full palette with a light dither: gradients stay smooth, and the file stays small because
+    # the dither adds little noise for the compressor to carry.
+    run(args + ["-strip", "-dither", "FloydSteinberg", "-define", "dither:diffusion-amount=20%", "-colors", str(colours),
                 "-define", "png:compression-level=9", "-define", "png:exclude-chunks=date,time",
                 f"PNG8:{out}"])
 
@@ -380,7 +382,7 @@ def make_header(tmp: Path) -> Path:
     args += text_layer("Manga for every mood", REGULAR, "740x60", BLUE, pointsize=42)
     args += ["-gravity", "NorthWest", "-geometry", "+48+705", "-composite"]
     args += ["-fill", GREEN, "-stroke", "none", "-draw", "roundrectangle 48,580 228,590 5,5"]
-    save_png(args, out, colours=128)
+    save_png(args, out)
     return out
 
 

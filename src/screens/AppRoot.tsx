@@ -10,7 +10,9 @@ import { type AppScope, AppScopeContext, createAppScope } from './appScope';
 import { navigationService } from './navigation/NavigationService';
 import { CrashReportNavigationObserver, RouteNavigationObserver, RouteOrientationObserver } from './navigation/observers';
 import { applyLocaleToDocument, supportedLocalesFor } from './locale/supportedLocales';
+import { prefetchWhenIdle } from './prefetchNextScreens';
 import { buildRecordTable, buildRouteTable, initialRouteOf } from './routes';
+import { nextScreenLoaders } from './screenKinds';
 import styles from './AppRoot.module.css';
 
 export interface AppRootProps {
@@ -71,6 +73,7 @@ export function AppRoot(props: AppRootProps) {
     document.title = config.appName;
     return linkBrowserHistory(navigator);
   }, [navigator, config]);
+  useEffect(() => void prefetchWhenIdle(nextScreenLoaders), []);
 
   return (
     <AppScopeContext.Provider value={scope}>

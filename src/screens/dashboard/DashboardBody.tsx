@@ -8,7 +8,7 @@ import { useLoadedComponent } from '../LazyScreen';
 import type { CollapsingDashboardProps } from './CollapsingDashboard';
 import { StaggeredGrid } from './StaggeredGrid';
 
-const loadCollapsingDashboard = lazy(() => import('./CollapsingDashboard').then((m) => m.CollapsingDashboard));
+export const loadCollapsingDashboard = lazy(() => import('./CollapsingDashboard').then((m) => m.CollapsingDashboard));
 
 /** Hands an error to the app-wide handlers (the crash reporter) without tearing down the screen. */
 const reportUncaught = (error: unknown): void => {

@@ -20,9 +20,13 @@ export function textStyleCss(style: TextStyle): JSX.CSSProperties {
   return css;
 }
 
+/** Text drawn in a colour of alpha 0. */
+export const isInvisible = (style: TextStyle): boolean => style.colour !== undefined && style.colour >>> 24 === 0;
+
 export function TileView({ button }: { button: DashboardButton }) {
   const navigator = useNavigator();
-  const family = button.labelStyle.fontFamily;
+  // A fully transparent caption is never seen: its font is not worth a download.
+  const family = isInvisible(button.labelStyle) ? undefined : button.labelStyle.fontFamily;
   useEffect(() => {
     // A family the catalogue does not know keeps the fallback font.
     if (family) loadFontFamily(family).catch(() => {});

@@ -1,0 +1,53 @@
+// The search figure: findMatchingPages over synthetic configurations, run in Node through Vite's loader.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { summarise } from './stats.mjs';
+
+const modulePath = 'src/screens/search/findMatchingPages.ts';
+
+/** Median time per query at each size; `{ note }` when the search module is not there yet. */
+export async function runSearchBench({ root, quick, sizes = [1000, 10000] }) {
+  if (!existsSync(join(root, modulePath))) {
+    console.error('bench: search: not built yet');
+    return { note: 'search: not built yet' };
+  }
+  const { createServer } = await import('vite');
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { findMatchingPages } = await server.ssrLoadModule('/' + modulePath);
+    const { syntheticEntries, typedQueries } = await server.ssrLoadModule('/bench/searchConfig.ts');
+    const repeats = quick ? 1 : 5;
+    const results = [];
+    for (const entries of sizes) {
+      const source = syntheticEntries(entries);
+      // One untimed pass, so that the first query does not carry the compiler's warm-up.
+      for (const query of typedQueries) await findMatchingPages(source, query);
+      const perQuery = [];
+      let matches = 0;
+      for (const query of typedQueries) {
+        const times = [];
+        for (let r = 0; r < repeats; r++) {
+          const start = performance.now();
+          const found = await findMatchingPages(source, query);
+          times.push(performance.now() - start);
+          if (r === 0) matches += found.length;
+        }
+        perQuery.push(summarise(times).median);
+      }
+      const summary = summarise(perQuery);
+      results.push({ entries, queries: typedQueries.length, matches, ...summary });
+      console.error(`bench: search: ${entries} entries, median ${summary.median.toFixed(2)} ms per query`);
+    }
+    return { sizes: results };
+  } finally {
+    await server.close();
+  }
+}

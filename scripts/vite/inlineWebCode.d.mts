@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export function inlineWebCode(packages: readonly string[]): Plugin;
