@@ -2,7 +2,8 @@
 import type { AppConfig, RatingSettings } from '../../app/config';
 import type { Navigator, Route } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences';
-import { type EntryStore, type RatePrompt, createRatePrompt } from './RatePrompt';
+import { whenIdleAfterPaint } from '../../app/idle';
+import type { EntryStore, RatePrompt } from './RatePrompt';
 
 /** Opens the rate dialog over `page`; resolves once it has been answered or dismissed. */
 export type RateDialogOpener = (
@@ -16,6 +17,12 @@ export type RateDialogOpener = (
 const openLazily: RateDialogOpener = (...args) => import('./RateDialog').then((m) => m.showRateDialog(...args));
 
 export type RatePromptFactory = (settings: RatingSettings, store: EntryStore, now?: () => number) => Promise<RatePrompt>;
+
+// The component is not needed for the first screen: its code loads once that has been painted.
+const createLazily: RatePromptFactory = async (...args) => {
+  await whenIdleAfterPaint();
+  return (await import('./RatePrompt')).createRatePrompt(...args);
+};
 
 /** The page route that is shown, under any dialogs. */
 export function shownPageOf(navigator: Navigator): Route | null {
@@ -57,7 +64,7 @@ export class RatingService {
     this.settings = settings;
     // A switched-off prompt keeps no entries and never opens.
     if (!settings.enabled) return;
-    this.creating = (this.options.createComponent ?? createRatePrompt)(settings, this.options.store ?? preferences, this.options.now);
+    this.creating = (this.options.createComponent ?? createLazily)(settings, this.options.store ?? preferences, this.options.now);
     // An unreadable entry rejects: the service stays not ready and the error reaches the crash reporter.
     this.initialising = this.creating
       .then((component) => {
