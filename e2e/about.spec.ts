@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { secondRoute } from './content';
+import { answerServices } from './services';
 
 const website = 'https://lumivesta.example';
 const terms = 'https://lumivesta.example/terms';
@@ -15,10 +16,7 @@ async function prepare(page: Page): Promise<void> {
       return null;
     };
   });
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }) }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerServices(page);
   await page.route(terms, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Terms of use</h1>' }));
 }
 

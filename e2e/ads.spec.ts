@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { secondRoute, startRoute } from './content';
+import { acceptReports, blockGoogle } from './services';
 
 const customRoute = '/custompage_1704378527_49ff4737d7';
 
@@ -41,8 +42,8 @@ async function startHarness(page: Page, pingAnswer: object): Promise<Harness> {
     if (url.pathname === '/v3/ping/') await released;
     await route.fulfill({ status: 200, body, headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' } });
   });
-  await page.route('**/*google*/**', (route) => route.abort());
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await blockGoogle(page);
+  await acceptReports(page);
   await page.addInitScript(() => {
     const w = window as unknown as { __flurry: unknown[]; __ads: string[] };
     w.__flurry = [];

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { startRoute } from './content';
+import { answerServices, reportedEvents } from './services';
 
 test.use({ consent: 'fresh' });
 
@@ -17,25 +18,12 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const policyTitle = (page: Page) => dialog(page).getByRole('heading', { name: 'Privacy Policy', exact: true });
 const noticeTitle = (page: Page) => dialog(page).getByRole('heading', { name: 'General Data Protection Regulation (GDPR)' });
 
-/** The exception texts of the error reports that reach the crash-report ingest. */
-const reported: string[] = [];
+/** The error events that reach the crash-report ingest. */
+let reported: { exception?: unknown }[] = [];
 
 test.beforeEach(async ({ page }) => {
-  reported.length = 0;
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
-    }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => {
-    const lines = (route.request().postData() ?? '').split('\n').filter((l) => l.trim() !== '');
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event') reported.push(JSON.stringify((JSON.parse(lines[i + 1]!) as { exception?: unknown }).exception));
-    }
-    return route.fulfill({ status: 200, body: '{}' });
-  });
+  await answerServices(page);
+  reported = await reportedEvents(page);
 });
 
 test('a fresh start asks the policy over the start dashboard, then the notice; once answered nothing is asked again', async ({ page }) => {
@@ -114,7 +102,7 @@ test('an unreadable flag asks nothing in this run, is reported and is left as it
   });
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await expect.poll(() => reported.join()).toContain('The preference \\"licenseAgreementAccepted\\" holds no boolean');
+  await expect.poll(() => reported.map((e) => JSON.stringify(e.exception)).join()).toContain('The preference \\"licenseAgreementAccepted\\" holds no boolean');
   await expect(dialog(page)).toHaveCount(0);
   expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: 'yes', launchNoticeShown: null });
 });

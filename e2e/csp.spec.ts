@@ -1,15 +1,12 @@
 // The production shell's content security policy, as the browser enforces it.
 import { secondRoute } from './content';
 import { expect, test, type Page } from './fixtures';
+import { quietServices } from './services';
 
 const pageRoute = '/custompage_1704378527_49ff4737d7';
 
-async function quietServices(page: Page): Promise<void> {
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' } }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
-  await page.route('**/*google*/**', (route) => route.abort());
+async function servicesAndElsewhere(page: Page): Promise<void> {
+  await quietServices(page);
   // Were it let through, this would run.
   await page.route('https://elsewhere.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: 'window.injected = "from elsewhere"' }),
@@ -17,7 +14,7 @@ async function quietServices(page: Page): Promise<void> {
 }
 
 test('a script injected into the shell is refused, inline or from another host', async ({ page, cspViolations }) => {
-  await quietServices(page);
+  await servicesAndElsewhere(page);
   await page.goto(secondRoute);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await page.evaluate(() => {
@@ -39,7 +36,7 @@ test("the policy holds in page documents: a page's inline script is refused, and
   page,
   cspViolations,
 }) => {
-  await quietServices(page);
+  await servicesAndElsewhere(page);
   await page.route(`**/downloaded_assets${pageRoute}/index.html`, (route) =>
     route.fulfill({
       status: 200,

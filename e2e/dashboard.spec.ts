@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { pageTitles, secondRoute, startRoute } from './content';
+import { answerServices } from './services';
 
 const firstPage = { route: '/custompage_1704378527_49ff4737d7', title: 'About' };
 
@@ -21,14 +22,7 @@ async function prepare(page: Page): Promise<void> {
     orientation.unlock = () => void recorded.orientation.push('unlock');
   });
   // Interstitials stay off, so that every navigation proceeds at once.
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
-    }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerServices(page);
 }
 
 const recorded = (page: Page) => page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);

@@ -1,34 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { secondRoute, startRoute } from './content';
+import { answerServices, reportedEvents } from './services';
 
 const release = 'com.qorbent.vanlip.selurika.marotelin+6.0.0+1007@2.70.13';
 
-/** Collects the error events that reach the crash-report ingest. */
-async function interceptReports(page: Page): Promise<Record<string, unknown>[]> {
-  const events: Record<string, unknown>[] = [];
-  await page.route('https://crash.pelmora.example/**', async (route) => {
-    const body = route.request().postData() ?? '';
-    const lines = body.split('\n').filter((l) => l.trim() !== '');
-    for (let i = 1; i < lines.length; i += 2) {
-      const header = JSON.parse(lines[i]!) as { type?: string };
-      if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
-    }
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  return events;
-}
-
-// Nothing leaves the machine: the maker's service keeps interstitials off, the ingest takes any report.
-test.beforeEach(async ({ page }) => {
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
-    }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
-});
+test.beforeEach(({ page }) => answerServices(page));
 
 async function fixRandom(page: Page, value: number): Promise<void> {
   await page.addInitScript((v) => {
@@ -65,7 +41,7 @@ test('browser back from a pushed route returns to the route below', async ({ pag
 
 test.describe('crash reports', () => {
   test('an uncaught error is reported with the release, the user, the four tags and the debug prints', async ({ page }) => {
-    const events = await interceptReports(page);
+    const events = await reportedEvents(page);
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     await fixRandom(page, 0.05);
@@ -86,7 +62,7 @@ test.describe('crash reports', () => {
   });
 
   test('a draw above the sample rate sends nothing', async ({ page }) => {
-    const events = await interceptReports(page);
+    const events = await reportedEvents(page);
     await fixRandom(page, 0.11);
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

@@ -3,17 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { secondRoute } from './content';
 import { expect, test, type FrameLocator, type Page } from './fixtures';
+import { quietServices } from './services';
 
 const pageRoute = '/custompage_1704378527_49ff4737d7';
 const fixture = (name: string) => readFileSync(new URL(`./pages/scripted/${name}`, import.meta.url), 'utf8');
 
 /** Quiet services (consent answered by the shared set-up); the page's folder serves the scripted files, with `index` in place of its index.html. */
 async function scriptedPage(page: Page, index = fixture('index.html')): Promise<void> {
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' } }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
-  await page.route('**/*google*/**', (route) => route.abort());
+  await quietServices(page);
   await page.route(`**/downloaded_assets${pageRoute}/*.html`, (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop()!;
     if (name !== 'index.html' && name !== 'second.html') return route.fulfill({ status: 404, body: 'Not found' });

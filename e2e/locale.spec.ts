@@ -1,12 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { secondRoute } from './content';
-
-async function answerServices(page: Page): Promise<void> {
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }) }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
-}
+import { answerServices } from './services';
 
 const centreX = async (page: Page, name: string) => {
   const box = (await page.locator('main:visible').getByRole('button', { name, exact: true }).first().boundingBox())!;

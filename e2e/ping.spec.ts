@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page, type Route } from './fixtures';
 import { secondRoute, startRoute } from './content';
+import { acceptReports, blockGoogle, reportedEvents } from './services';
 
 const appId = 'a90813b7-89fe-4627-a1bf-3c5758a33bff';
 const signingKey = 'bfb9be4d';
@@ -30,9 +31,8 @@ async function startHarness(page: Page, first: Answer = answerJson('{"isEnabled"
     requests.push(new URL(route.request().url()));
     return answer(route);
   });
-  // Firebase Analytics and its tag loader talk to Google: nothing may leave the test.
-  await page.route('**/*google*/**', (route) => route.abort());
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await blockGoogle(page);
+  await acceptReports(page);
   await page.addInitScript(() => {
     const w = window as unknown as { __flurry: unknown[]; __setVisibility: (s: DocumentVisibilityState) => void };
     w.__flurry = [];
@@ -139,17 +139,10 @@ test.describe('a ping that fails leaves the app fully usable', () => {
  * reports as "console" breadcrumbs. Lets a report through the sample rate and reads them from it.
  */
 async function printedLines(page: Page): Promise<() => Promise<string[]>> {
-  const reports: { breadcrumbs?: { category?: string; message?: string }[] }[] = [];
   await page.addInitScript(() => {
     Math.random = () => 0.05;
   });
-  await page.route('https://crash.pelmora.example/**', async (route) => {
-    const lines = (route.request().postData() ?? '').split('\n').filter((l) => l.trim() !== '');
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event') reports.push(JSON.parse(lines[i + 1]!));
-    }
-    await route.fulfill({ status: 200, body: '{}' });
-  });
+  const reports = await reportedEvents<{ breadcrumbs?: { category?: string; message?: string }[] }>(page);
   return async () => {
     const before = reports.length;
     // A new message each time, so that the reporter's de-duplication lets every report through.

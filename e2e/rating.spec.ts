@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { secondRoute, startRoute } from './content';
+import { answerServices } from './services';
 
 const day = 24 * 60 * 60 * 1000;
 const now = Date.parse('2026-03-02T10:00:00Z');
@@ -32,14 +33,7 @@ const rateDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.g
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
-    }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerServices(page);
 });
 
 test('a first start stores the start plus three days, one launch and false, and asks nothing', async ({ page }) => {

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { pageTitles, secondRoute, startRoute } from './content';
+import { answerServices } from './services';
 
 /** Answers the maker's and the crash services, with interstitials off. */
 async function prepare(page: Page): Promise<string[]> {
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ isEnabled: false, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
-    }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerServices(page);
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from './fixtures';
 import { pageTitles, secondRoute } from './content';
+import { quietServices } from './services';
 
 const aboutPage = '/custompage_1704378527_49ff4737d7';
 const featuresPage = '/custompage_1704379209_1db135cbbc';
@@ -7,15 +8,6 @@ const whatIsPage = '/custompage_1704379211_a721c1d1bb';
 const securityPage = '/custompage_1704379207_da1a42b2fd';
 const genresPage = '/custompage_1704379207_c2a61d1981';
 const supportPage = '/custompage_1704379206_7983aa1c24';
-
-/** Quiet services: no ads by the maker's answer, reports and analytics answered locally. */
-async function harness(page: Page): Promise<void> {
-  await page.route('https://api.pelmora.example/**', (route) =>
-    route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' } }),
-  );
-  await page.route('https://crash.pelmora.example/**', (route) => route.fulfill({ status: 200, body: '{}' }));
-  await page.route('**/*google*/**', (route) => route.abort());
-}
 
 /** Records what the app hands to a new browsing context, instead of opening it. */
 async function recordOpens(page: Page): Promise<() => Promise<string[]>> {
@@ -39,7 +31,7 @@ const heading = (page: Page) => content(page).locator('h1');
 const errorHeading = 'This page could not be opened';
 
 test('a custom page shows its own file in the frame, under its title', async ({ page }) => {
-  await harness(page);
+  await quietServices(page);
   await page.goto(aboutPage);
   await expect(heading(page)).toHaveText('About');
   await expect(screen(page).getByText('About', { exact: true }).first()).toBeVisible();
@@ -47,7 +39,7 @@ test('a custom page shows its own file in the frame, under its title', async ({ 
 });
 
 test('pulling the page down reloads it and the indicator stops after', async ({ page }) => {
-  await harness(page);
+  await quietServices(page);
   await page.goto(aboutPage);
   await expect(heading(page)).toHaveText('About');
   const frame = content(page).locator('body');
@@ -77,7 +69,7 @@ test('pulling the page down reloads it and the indicator stops after', async ({ 
 
 test.describe('links', () => {
   test('a relative link loads in the frame without growing the browser history', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     await page.goto(aboutPage);
     await expect(heading(page)).toHaveText('About');
     const before = await page.evaluate(() => history.length);
@@ -88,7 +80,7 @@ test.describe('links', () => {
   });
 
   test('an anchor moves inside the page without loading it again; back steps over the move', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     await page.goto(secondRoute);
     await tile(page, 'Features').click();
     await expect(heading(page)).toHaveText('Features');
@@ -107,7 +99,7 @@ test.describe('links', () => {
   });
 
   test('internal links open app screens: a route by name, a page file as a new page screen', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     await page.goto(aboutPage);
     await content(page).locator('#link-internal-route').click();
     await expect(page).toHaveURL(whatIsPage);
@@ -127,7 +119,7 @@ test.describe('links', () => {
   });
 
   test('internal links to other kinds of screen, and ones that name nothing', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     await page.goto(aboutPage);
     await content(page).locator('#link-internal-about').click();
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
@@ -156,7 +148,7 @@ test.describe('links', () => {
   });
 
   test('an outside link opens a new browsing context and never moves the frame', async ({ page, context }) => {
-    await harness(page);
+    await quietServices(page);
     await context.route('https://lumivesta.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>outside</h1>' }));
     await page.goto(whatIsPage);
     await expect(heading(page)).toHaveText('What is Lumivesta');
@@ -171,7 +163,7 @@ test.describe('links', () => {
   });
 
   test('mail, SMS, telephone, store and intent links are handed on or refused, the frame stays', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     const opens = await recordOpens(page);
     const logs: string[] = [];
     page.on('pageerror', (error) => logs.push(error.message));
@@ -189,7 +181,7 @@ test.describe('links', () => {
   });
 
   test('web links in capitals and intent links leave the app; what the system cannot open is reported', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     const opens = await recordOpens(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -208,7 +200,7 @@ test.describe('links', () => {
 
 test.describe('back and failed loads', () => {
   test('back walks the view history, then leaves for the screen below', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     await page.goto(secondRoute);
     await tile(page, 'About').click();
     await expect(heading(page)).toHaveText('About');
@@ -224,7 +216,7 @@ test.describe('back and failed loads', () => {
   });
 
   test('a missing page file shows the error page under the linked page title; back leaves it', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     await page.goto(featuresPage);
     await expect(heading(page)).toHaveText('Features');
     await content(page).locator('#link-internal-missing').click();
@@ -238,7 +230,7 @@ test.describe('back and failed loads', () => {
   });
 
   test('a relative link to a missing file shows the error page; back steps over both', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     await page.goto(secondRoute);
     await tile(page, 'Features').click();
     await expect(heading(page)).toHaveText('Features');
@@ -250,7 +242,7 @@ test.describe('back and failed loads', () => {
   });
 
   test('an error page that fails itself is asked for once, with no loop', async ({ page }) => {
-    await harness(page);
+    await quietServices(page);
     let asked = 0;
     await page.route('**/assets/custompage_error.html', (route) => {
       asked += 1;
@@ -270,7 +262,7 @@ test.describe('back and failed loads', () => {
 });
 
 test('a terms page the network refuses is replaced by the terms error page', async ({ page }) => {
-  await harness(page);
+  await quietServices(page);
   await page.route('https://lumivesta.example/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/about');
   await page.getByRole('button', { name: 'Terms & Conditions' }).click();
@@ -281,7 +273,7 @@ test('a terms page the network refuses is replaced by the terms error page', asy
 
 test('ten rounds through all ten pages leave no frame behind and a bounded heap', async ({ page }) => {
   test.setTimeout(240_000);
-  await harness(page);
+  await quietServices(page);
   await page.goto(secondRoute);
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
   const cdp = await page.context().newCDPSession(page);
