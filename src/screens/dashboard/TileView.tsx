@@ -7,18 +7,9 @@ import type { TextStyle } from '../../app/theme';
 import { loadFontFamily } from '../../platform/fonts';
 import { useNavigator } from '../../platform/navigator';
 import { navigateTo } from '../navigation/NavigationService';
+import { textStyleCss } from '../common/textStyle';
 import { backgroundImageOf } from '../scaffold/ScreenFrame';
 import styles from './TileView.module.css';
-
-export function textStyleCss(style: TextStyle): JSX.CSSProperties {
-  const css: JSX.CSSProperties = {};
-  if (style.fontFamily) css.fontFamily = `'${style.fontFamily}', system-ui, sans-serif`;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.italic !== undefined) css.fontStyle = style.italic ? 'italic' : 'normal';
-  if (style.colour !== undefined) css.color = cssColour(style.colour);
-  return css;
-}
 
 /** Text drawn in a colour of alpha 0. */
 export const isInvisible = (style: TextStyle): boolean => style.colour !== undefined && style.colour >>> 24 === 0;
