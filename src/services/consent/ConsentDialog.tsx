@@ -2,6 +2,7 @@
 import type { ConsentText } from '../../app/config';
 import type { ConsentBody } from './consentBody';
 import { onPolicyLinkTap } from './onPolicyLinkTap';
+import surface from '../../screens/common/AlertDialog.module.css';
 import styles from './ConsentDialog.module.css';
 
 export type ConsentAction =
@@ -15,6 +16,8 @@ export interface ConsentDialogProps {
   readonly onLinkTap?: (url: string | null) => void;
 }
 
+const buttonClass = `${surface.button} ${styles.button}`;
+
 export function ConsentDialog({ record, body, actions, onLinkTap = onPolicyLinkTap }: ConsentDialogProps) {
   const titleId = `consent-title-${record.kind}`;
   const onClick = (event: MouseEvent) => {
@@ -25,11 +28,11 @@ export function ConsentDialog({ record, body, actions, onLinkTap = onPolicyLinkT
     onLinkTap(link.getAttribute('href'));
   };
   return (
-    <section class={styles.dialog} aria-labelledby={titleId}>
-      <h2 id={titleId} class={styles.title}>
+    <section class={surface.dialog} aria-labelledby={titleId}>
+      <h2 id={titleId} class={surface.title}>
         {record.title}
       </h2>
-      <div class={styles.content}>
+      <div class={`${surface.content} ${styles.content}`}>
         <div
           class={body.plainText ? `${styles.body} ${styles.plain}` : styles.body}
           data-testid="consent-body"
@@ -37,12 +40,12 @@ export function ConsentDialog({ record, body, actions, onLinkTap = onPolicyLinkT
           dangerouslySetInnerHTML={{ __html: body.html }}
         />
       </div>
-      <div class={styles.actions}>
+      <div class={`${surface.actions} ${styles.actions}`}>
         {actions.map((action, i) =>
           action.kind === 'spacer' ? (
             <span key={i} class={styles.spacer} style={{ width: `${action.width}px` }} />
           ) : (
-            <button key={i} type="button" class={styles.button} onClick={action.onPress}>
+            <button key={i} type="button" class={buttonClass} onClick={action.onPress}>
               {action.label}
             </button>
           ),

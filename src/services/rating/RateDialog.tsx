@@ -3,6 +3,7 @@ import { type Navigator, type Route, showDialog } from '../../platform/navigator
 import { type RatePrompt, type RatePromptEvent, postponeEvent } from './RatePrompt';
 import { shownPageOf } from './RatingService';
 import { launchStoreListing } from './storeListing';
+import surface from '../../screens/common/AlertDialog.module.css';
 import styles from './RateDialog.module.css';
 
 type RateAnswer = 'rate' | 'later' | 'no';
@@ -14,21 +15,21 @@ interface RateDialogProps {
 
 export function RateDialog({ message, onAnswer }: RateDialogProps) {
   return (
-    <section class={styles.dialog} aria-labelledby="rate-app-title">
-      <h2 id="rate-app-title" class={styles.title}>
+    <section class={surface.dialog} aria-labelledby="rate-app-title">
+      <h2 id="rate-app-title" class={surface.title}>
         Rate app
       </h2>
-      <div class={styles.content}>
+      <div class={surface.content}>
         <p class={styles.message}>{message}</p>
       </div>
-      <div class={styles.actions}>
-        <button type="button" class={styles.button} onClick={() => onAnswer('rate')}>
+      <div class={surface.actions}>
+        <button type="button" class={surface.button} onClick={() => onAnswer('rate')}>
           RATE
         </button>
-        <button type="button" class={styles.button} onClick={() => onAnswer('later')}>
+        <button type="button" class={surface.button} onClick={() => onAnswer('later')}>
           MAYBE LATER
         </button>
-        <button type="button" class={styles.button} onClick={() => onAnswer('no')}>
+        <button type="button" class={surface.button} onClick={() => onAnswer('no')}>
           NO THANKS
         </button>
       </div>
