@@ -12,18 +12,10 @@ export async function runSearchBench({ root, quick, sizes = [1000, 10000] }) {
     console.error('bench: search: not built yet');
     return { note: 'search: not built yet' };
   }
-  const { createServer } = await import('vite');
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const { findMatchingPages } = await server.ssrLoadModule('/' + modulePath);
-    const { syntheticEntries, typedQueries } = await server.ssrLoadModule('/bench/searchConfig.ts');
+  const { withSourceModules } = await import('../scripts/vite/sourceModules.mjs');
+  return withSourceModules(root, async (load) => {
+    const { findMatchingPages } = await load('/' + modulePath);
+    const { syntheticEntries, typedQueries } = await load('/bench/searchConfig.ts');
     const repeats = quick ? 1 : 5;
     const results = [];
     for (const entries of sizes) {
@@ -47,7 +39,5 @@ export async function runSearchBench({ root, quick, sizes = [1000, 10000] }) {
       console.error(`bench: search: ${entries} entries, median ${summary.median.toFixed(2)} ms per query`);
     }
     return { sizes: results };
-  } finally {
-    await server.close();
-  }
+  });
 }

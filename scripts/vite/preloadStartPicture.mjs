@@ -1,25 +1,15 @@
 // The start screen's picture is known only once the root has rendered, after start-up's chain of
 // chunks; a preload in the built page lets the browser fetch it while that chain runs.
-import { createServer } from 'vite';
+import { withSourceModules } from './sourceModules.mjs';
 
 /** The asset of the start route's background picture, read from the generated configuration. */
-async function startPicture(root) {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const { screenEntries } = await server.ssrLoadModule('/src/app/generated/dashboards.ts');
-    const { appConstants } = await server.ssrLoadModule('/src/app/generated/settings.ts');
+function startPicture(root) {
+  return withSourceModules(root, async (load) => {
+    const { screenEntries } = await load('/src/app/generated/dashboards.ts');
+    const { appConstants } = await load('/src/app/generated/settings.ts');
     const start = screenEntries().find((entry) => entry.page.route === appConstants.startRoute);
     return start?.page.backgroundImage?.asset ?? null;
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 export function preloadStartPicture() {
