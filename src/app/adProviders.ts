@@ -2,19 +2,6 @@
 // manager that drives it; the record only holds that link, typed by whoever reads it.
 import { Startio, type StartioInterstitial, type StartioPlugin } from '../platform/startio';
 
-/** Holds a manager link that only the ads initialisation sets; reading it earlier is a programming error. */
-class ManagerLink<M> {
-  private value: { readonly manager: M } | null = null;
-  constructor(private readonly owner: string) {}
-  get(): M {
-    if (this.value === null) throw new Error(`The manager of ${this.owner} was read before the ads initialisation set it`);
-    return this.value.manager;
-  }
-  set(manager: M): void {
-    this.value = { manager };
-  }
-}
-
 /** A loader of full-screen ads of one service; `M` is the manager it is linked to. */
 export interface InterstitialProvider<M = unknown> {
   readonly name: string;
@@ -35,35 +22,31 @@ export interface BannerProvider<M = unknown> {
   manager: M;
 }
 
-export class InterstitialAdLoader<M = unknown> implements InterstitialProvider<M> {
+/** A provider of one service, linked to its manager `M` by the ads initialisation; reading it earlier is a programming error. */
+abstract class LinkedProvider<M> {
+  abstract readonly name: string;
+  private link: { readonly manager: M } | null = null;
+
+  constructor(readonly client: StartioPlugin = Startio) {}
+
+  get manager(): M {
+    if (this.link === null) throw new Error(`The manager of ${this.name} was read before the ads initialisation set it`);
+    return this.link.manager;
+  }
+  set manager(manager: M) {
+    this.link = { manager };
+  }
+}
+
+export class InterstitialAdLoader<M = unknown> extends LinkedProvider<M> implements InterstitialProvider<M> {
   readonly name = 'startioInterstitial';
   loadedAd: StartioInterstitial | null = null;
   loaded = false;
   loading = false;
-  private readonly link = new ManagerLink<M>(this.name);
-
-  constructor(readonly client: StartioPlugin = Startio) {}
-
-  get manager(): M {
-    return this.link.get();
-  }
-  set manager(manager: M) {
-    this.link.set(manager);
-  }
 }
 
-export class BannerPlacement<M = unknown> implements BannerProvider<M> {
+export class BannerPlacement<M = unknown> extends LinkedProvider<M> implements BannerProvider<M> {
   readonly name = 'startioBanner';
-  private readonly link = new ManagerLink<M>(this.name);
-
-  constructor(readonly client: StartioPlugin = Startio) {}
-
-  get manager(): M {
-    return this.link.get();
-  }
-  set manager(manager: M) {
-    this.link.set(manager);
-  }
 }
 
 /** Links a provider to its manager and gives it back typed with that manager. */
