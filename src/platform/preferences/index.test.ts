@@ -1,16 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type KeyValueBackend, PreferencesStore } from './index';
-
-function memoryBackend(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const backend: KeyValueBackend = {
-    keys: vi.fn(async () => ({ keys: [...data.keys()] })),
-    get: vi.fn(async ({ key }: { key: string }) => ({ value: data.get(key) ?? null })),
-    set: vi.fn(async ({ key, value }: { key: string; value: string }) => void data.set(key, value)),
-    remove: vi.fn(async ({ key }: { key: string }) => void data.delete(key)),
-  };
-  return { backend, data };
-}
+import { PreferencesStore } from './index';
+import { memoryPreferences } from './testing';
 
 describe('PreferencesStore', () => {
   it.each([
@@ -23,7 +13,7 @@ describe('PreferencesStore', () => {
     ['12abc', null, null],
     ['99999999999999999', null, null],
   ])('reads the stored text %j as bool %j and int %j, and leaves it as it was', async (text, bool, int) => {
-    const { backend, data } = memoryBackend({ entry: text });
+    const { backend, data } = memoryPreferences({ entry: text });
     const store = new PreferencesStore(backend);
     expect(await store.getBool('entry')).toBe(bool);
     expect(await store.getInt('entry')).toBe(int);
@@ -33,14 +23,14 @@ describe('PreferencesStore', () => {
   });
 
   it('reads a missing entry as null and loads the store once', async () => {
-    const { backend } = memoryBackend();
+    const { backend } = memoryPreferences();
     const store = new PreferencesStore(backend);
     expect(await Promise.all([store.getBool('a'), store.getInt('b'), store.getString('c')])).toEqual([null, null, null]);
     expect(backend.keys).toHaveBeenCalledTimes(1);
   });
 
   it('writes through to the backend and reads the written value back', async () => {
-    const { backend, data } = memoryBackend({ other: 'kept' });
+    const { backend, data } = memoryPreferences({ other: 'kept' });
     const store = new PreferencesStore(backend);
     await store.setBool('flag', true);
     await store.setInt('count', 7);
@@ -52,7 +42,7 @@ describe('PreferencesStore', () => {
   });
 
   it('fails reads and writes while the store cannot be loaded, and loads again on the next call', async () => {
-    const { backend, data } = memoryBackend({ flag: 'true' });
+    const { backend, data } = memoryPreferences({ flag: 'true' });
     vi.mocked(backend.keys).mockRejectedValueOnce(new Error('storage unavailable')).mockRejectedValueOnce(new Error('still unavailable'));
     const store = new PreferencesStore(backend);
     await expect(store.getBool('flag')).rejects.toThrow('storage unavailable');

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConsentFlow, type ConsentState, consentComplete, consentInitial, gdprNoticePending, privacyPolicyPending } from './ConsentFlow';
 import { ConsentStore } from './ConsentStore';
-import { memoryPreferences, testNotice, testPolicy } from './testing';
+import { memoryPreferences } from '../../platform/preferences/testing';
+import { testNotice, testPolicy } from './testing';
 
 function flowOver(initial: Record<string, string> = {}) {
   const prefs = memoryPreferences(initial);

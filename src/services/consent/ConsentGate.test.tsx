@@ -4,7 +4,8 @@ import { Navigator, NavigatorView, Route } from '../../platform/navigator';
 import { ConsentFlow, privacyPolicyPending } from './ConsentFlow';
 import { type ConsentDialogs, type NavigatorKey, onConsentState } from './ConsentGate';
 import { ConsentStore } from './ConsentStore';
-import { memoryPreferences, testNotice, testPolicy } from './testing';
+import { memoryPreferences } from '../../platform/preferences/testing';
+import { testNotice, testPolicy } from './testing';
 import { wrapWithConsentGate } from './wrapWithConsentGate';
 
 vi.mock('./closeApp', () => ({ closeApp: vi.fn() }));

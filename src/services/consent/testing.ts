@@ -1,18 +1,5 @@
-// Test helpers: a preferences store over memory, and consent records with small bodies.
-import { vi } from 'vitest';
+// Test helpers: consent records with small bodies.
 import type { ConsentText } from '../../app/config';
-import { type KeyValueBackend, PreferencesStore } from '../../platform/preferences';
-
-export function memoryPreferences(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const backend: KeyValueBackend = {
-    keys: vi.fn(async () => ({ keys: [...data.keys()] })),
-    get: vi.fn(async ({ key }: { key: string }) => ({ value: data.get(key) ?? null })),
-    set: vi.fn(async ({ key, value }: { key: string; value: string }) => void data.set(key, value)),
-    remove: vi.fn(async ({ key }: { key: string }) => void data.delete(key)),
-  };
-  return { store: new PreferencesStore(backend), backend, data };
-}
 
 const base64Of = (text: string): string => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 

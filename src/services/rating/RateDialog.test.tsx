@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, Route } from '../../platform/navigator';
 import type { UrlLauncherPlugin } from '../../platform/launcher';
-import { memoryPreferences } from '../consent/testing';
+import { memoryPreferences } from '../../platform/preferences/testing';
 import { createRatePrompt, dayMillis } from './RatePrompt';
 import { showRateDialog } from './RateDialog';
 import { launchStoreListing } from './storeListing';

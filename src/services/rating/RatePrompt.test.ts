@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryPreferences } from '../consent/testing';
+import { memoryPreferences } from '../../platform/preferences/testing';
 import { type RatePromptEvent, createRatePrompt, dayMillis } from './RatePrompt';
 
 const settings = { enabled: true, minimumDays: 3, laterDays: 3, storeAppId: 'com.example.app', message: 'Rate us' };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, Route } from '../../platform/navigator';
-import { memoryPreferences } from '../consent/testing';
+import { memoryPreferences } from '../../platform/preferences/testing';
 import { dayMillis } from './RatePrompt';
 import { type RateDialogOpener, RatingService } from './RatingService';
 
