@@ -3,8 +3,6 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import styles from './SearchBarPanel.module.css';
 
-export const searchBarPanelMs = 400;
-
 export function SearchBarPanel({ open, children }: { open: boolean; children: ComponentChildren }) {
   const ref = useRef<HTMLDivElement>(null);
   // The first frame is always drawn closed, so a panel first shown open grows from zero width.
