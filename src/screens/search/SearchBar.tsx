@@ -33,15 +33,17 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
     focus.attach(input.current);
     return () => focus.attach(null);
   }, [focus]);
-  // Whenever the search closes, the field empties and the screen goes back to its content.
+  /** Empties the field and sends the empty query, so the screen goes back to its content. */
+  const clear = () => {
+    setText('');
+    if (input.current) input.current.value = '';
+    query.current('');
+  };
+  // Whenever the search closes, the field empties.
   useEffect(() => {
     let last = pageState.signal.peek().kind;
     return pageState.signal.subscribe((state) => {
-      if (state.kind === 'searchClosed' && last !== 'searchClosed') {
-        setText('');
-        if (input.current) input.current.value = '';
-        query.current('');
-      }
+      if (state.kind === 'searchClosed' && last !== 'searchClosed') clear();
       last = state.kind;
     });
   }, [pageState]);
@@ -62,9 +64,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
         aria-label="Back"
         style={{ color: primary }}
         onClick={() => {
-          setText('');
-          if (input.current) input.current.value = '';
-          onQuery('');
+          clear();
           pageState.add('closeSearch');
         }}
       >
