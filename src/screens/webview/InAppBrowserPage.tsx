@@ -8,9 +8,9 @@ import { AppScopeContext } from '../appScope';
 import { handlePageLink, type LinkContext } from '../links/handlePageLink';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { useOwnedHolder } from '../scaffold/pageStateContext';
-import { customPageErrorAsset, showErrorPage } from './errorPages';
+import { customPageErrorAsset } from './errorPages';
 import { pushCustomPage } from './pushCustomPage';
-import { handleBackAction, WebLoadTracker } from './WebLoadTracker';
+import { handleBackAction, trackedWebViewProps, WebLoadTracker } from './WebLoadTracker';
 import { webViewSettings } from './webViewSettings';
 
 /** The tracker of the web-view screen above. */
@@ -49,14 +49,7 @@ export function InAppBrowserPage({ page }: { page: CustomPage }) {
           initialFile={page.assetPath}
           settings={webViewSettings(false)}
           title={page.title}
-          pullToRefresh={tracker.refresh}
-          onCreated={(view) => tracker.attachView(view)}
-          onProgress={(_view, percent) => tracker.onLoadProgress(percent)}
-          onLoadStop={() => tracker.onPageLoaded()}
-          onLoadError={(view, url) => {
-            showErrorPage(view, url, customPageErrorAsset);
-            tracker.onPageLoaded();
-          }}
+          {...trackedWebViewProps(tracker, customPageErrorAsset)}
           shouldOverrideUrlLoading={(_view, url) => handlePageLink({ page }, links, { url })}
         />
       </PageScaffold>

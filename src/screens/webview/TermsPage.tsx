@@ -5,8 +5,9 @@ import { WebView } from '../../platform/webview';
 import { CircularProgress } from '../common/CircularProgress';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { useOwnedHolder } from '../scaffold/pageStateContext';
-import { showErrorPage, termsErrorAsset } from './errorPages';
+import { termsErrorAsset } from './errorPages';
 import { newWebLoadTracker, WebLoadTrackerContext } from './InAppBrowserPage';
+import { trackedWebViewProps } from './WebLoadTracker';
 import { webViewSettings } from './webViewSettings';
 import styles from './TermsPage.module.css';
 
@@ -23,14 +24,7 @@ export function TermsPage({ url, about }: { url: string; about: AboutPageRecord 
             initialUrl={url}
             settings={options}
             title={shown.title}
-            pullToRefresh={tracker.refresh}
-            onCreated={(view) => tracker.attachView(view)}
-            onProgress={(_view, percent) => tracker.onLoadProgress(percent)}
-            onLoadStop={() => tracker.onPageLoaded()}
-            onLoadError={(view, failed) => {
-              showErrorPage(view, failed, termsErrorAsset);
-              tracker.onPageLoaded();
-            }}
+            {...trackedWebViewProps(tracker, termsErrorAsset)}
           />
           {loading ? (
             <div class={styles.overlay}>

@@ -1,7 +1,7 @@
 // The loading state of one web-view screen, with its view handle and pull-to-refresh control.
 import { StateHolder } from '../../app/stateHolder';
-import { PullToRefreshControl, type PullToRefresh, type WebViewController } from '../../platform/webview';
-import { errorPageMarker } from './errorPages';
+import { PullToRefreshControl, type PullToRefresh, type WebViewController, type WebViewProps } from '../../platform/webview';
+import { errorPageMarker, showErrorPage } from './errorPages';
 
 export type WebLoadStatus = 'initial' | 'loading' | 'loaded';
 
@@ -50,4 +50,21 @@ export async function handleBackAction(tracker: WebLoadTracker): Promise<boolean
     return false;
   }
   return true;
+}
+
+/** The web view's callbacks that keep `tracker` up to date; a failed load shows `errorAsset`. */
+export function trackedWebViewProps(
+  tracker: WebLoadTracker,
+  errorAsset: string,
+): Pick<WebViewProps, 'pullToRefresh' | 'onCreated' | 'onProgress' | 'onLoadStop' | 'onLoadError'> {
+  return {
+    pullToRefresh: tracker.refresh,
+    onCreated: (view) => tracker.attachView(view),
+    onProgress: (_view, percent) => tracker.onLoadProgress(percent),
+    onLoadStop: () => tracker.onPageLoaded(),
+    onLoadError: (view, url) => {
+      showErrorPage(view, url, errorAsset);
+      tracker.onPageLoaded();
+    },
+  };
 }
