@@ -41,15 +41,23 @@ test("the policy holds in page documents: a page's inline script is refused, and
     route.fulfill({
       status: 200,
       contentType: 'text/html',
-      body: '<!doctype html><h1>Leaving</h1><script>parent.injected = "inline"</script><script src="/e2e-pages/scripted/leave.js"></script>',
+      body: '<!doctype html><h1>Leaving</h1><button id="leave">Leave</button><script>parent.injected = "inline"</script><script src="/e2e-pages/scripted/leave.js"></script>',
     }),
   );
   await page.goto(pageRoute);
   const content = page.getByRole('main', { name: 'Web view page' }).locator('iframe').contentFrame();
+  await expect(content.locator('h1')).toHaveText('Leaving');
+  // The report travels from the page's document, so it is read before that document is replaced.
+  await expect.poll(() => cspViolations.slice()).toEqual(['script-src-elem refused inline (in about:srcdoc)']);
+  await content.getByRole('button', { name: 'Leave' }).click();
   await expect(content.locator('h1')).toHaveText('This page could not be opened');
   await expect(page).toHaveURL(pageRoute);
-  expect(cspViolations.splice(0).sort()).toEqual([
-    'frame-src refused https://elsewhere.example (in ' + new URL(pageRoute, page.url()).href + ')',
-    'script-src-elem refused inline (in about:srcdoc)',
-  ]);
+  expect(await page.evaluate(() => (window as unknown as { injected?: string }).injected)).toBeUndefined();
+  await expect
+    .poll(() => cspViolations.slice())
+    .toEqual([
+      'script-src-elem refused inline (in about:srcdoc)',
+      'frame-src refused https://elsewhere.example (in ' + new URL(pageRoute, page.url()).href + ')',
+    ]);
+  cspViolations.splice(0);
 });
