@@ -41,23 +41,26 @@ test("the policy holds in page documents: a page's inline script is refused, and
     route.fulfill({
       status: 200,
       contentType: 'text/html',
-      body: '<!doctype html><h1>Leaving</h1><button id="leave">Leave</button><script>parent.injected = "inline"</script><script src="/e2e-pages/scripted/leave.js"></script>',
+      body:
+        '<!doctype html><h1>Leaving</h1><button id="leave"></button>' +
+        '<script>document.querySelector("h1").textContent = "Ran inline"</script>' +
+        '<script src="/e2e-pages/scripted/leave.js"></script>',
     }),
   );
   await page.goto(pageRoute);
   const content = page.getByRole('main', { name: 'Web view page' }).locator('iframe').contentFrame();
+  // The app's own script ran in the page, and the inline one before it did not.
+  const leave = content.getByRole('button', { name: 'Leave' });
+  await expect(leave).toBeVisible();
   await expect(content.locator('h1')).toHaveText('Leaving');
-  // The report travels from the page's document, so it is read before that document is replaced.
-  await expect.poll(() => cspViolations.slice()).toEqual(['script-src-elem refused inline (in about:srcdoc)']);
-  await content.getByRole('button', { name: 'Leave' }).click();
+  await leave.click();
   await expect(content.locator('h1')).toHaveText('This page could not be opened');
   await expect(page).toHaveURL(pageRoute);
-  expect(await page.evaluate(() => (window as unknown as { injected?: string }).injected)).toBeUndefined();
+  // The page document's own report of the inline script is not awaited: Playwright may attach to a new
+  // sandboxed frame after its first script has been parsed.
+  const inline = 'script-src-elem refused inline (in about:srcdoc)';
   await expect
-    .poll(() => cspViolations.slice())
-    .toEqual([
-      'script-src-elem refused inline (in about:srcdoc)',
-      'frame-src refused https://elsewhere.example (in ' + new URL(pageRoute, page.url()).href + ')',
-    ]);
+    .poll(() => cspViolations.filter((v) => v !== inline))
+    .toEqual(['frame-src refused https://elsewhere.example (in ' + new URL(pageRoute, page.url()).href + ')']);
   cspViolations.splice(0);
 });

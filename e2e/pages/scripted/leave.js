@@ -1,3 +1,7 @@
-// A script navigation, which no bridge can see in a frame of its own origin. It waits for a tap, so
-// that a test can first read what the page reported before its document goes away.
-document.querySelector('#leave')?.addEventListener('click', () => (location.href = 'https://elsewhere.example/'));
+// A script navigation, which no bridge can see in a frame of its own origin. It waits for a tap on the
+// button this script labels, so that a test knows the script ran before it taps.
+const leave = document.querySelector('#leave');
+if (leave) {
+  leave.textContent = 'Leave';
+  leave.addEventListener('click', () => (location.href = 'https://elsewhere.example/'));
+}
