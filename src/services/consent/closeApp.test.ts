@@ -27,19 +27,30 @@ function fakeWindow() {
 describe('closeApp', () => {
   afterEach(() => void vi.useRealTimers());
 
-  it('exits the native app', () => {
+  it('exits the Android app', () => {
     const exitApp = vi.mocked(App.exitApp);
     const { win } = fakeWindow();
-    closeApp(navigatorOf(2), win as unknown as Window, true);
+    closeApp(navigatorOf(2), win as unknown as Window, 'android');
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(win.history.go).not.toHaveBeenCalled();
+  });
+
+  it('on iOS, which has no exit, leaves the app unusable where it is', () => {
+    const exitApp = vi.mocked(App.exitApp);
+    exitApp.mockClear();
+    const { win } = fakeWindow();
+    closeApp(navigatorOf(2), win as unknown as Window, 'ios');
+    expect(win.document.body.inert).toBe(true);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(win.history.go).not.toHaveBeenCalled();
+    expect(win.location.replace).not.toHaveBeenCalled();
   });
 
   it('in the browser goes back past all of the app\'s entries, once, with the app made unusable', () => {
     vi.useFakeTimers();
     const { win, fire } = fakeWindow();
-    closeApp(navigatorOf(2), win as unknown as Window, false);
-    closeApp(navigatorOf(2), win as unknown as Window, false);
+    closeApp(navigatorOf(2), win as unknown as Window, 'web');
+    closeApp(navigatorOf(2), win as unknown as Window, 'web');
     expect(win.history.go.mock.calls).toEqual([[-2]]);
     expect(win.document.body.inert).toBe(true);
     fire('pagehide');
@@ -52,7 +63,7 @@ describe('closeApp', () => {
   it('with nothing to go back to, replaces the page with an empty one', () => {
     vi.useFakeTimers();
     const { win } = fakeWindow();
-    closeApp(navigatorOf(1), win as unknown as Window, false);
+    closeApp(navigatorOf(1), win as unknown as Window, 'web');
     expect(win.history.go).toHaveBeenCalledWith(-1);
     vi.advanceTimersByTime(1000);
     expect(win.location.replace).toHaveBeenCalledWith('about:blank');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, Route } from '../../platform/navigator';
 import { memoryPreferences } from '../../platform/preferences/testing';
-import { dayMillis } from './RatePrompt';
+import { createRatePrompt, dayMillis } from './RatePrompt';
 import { type RateDialogOpener, RatingService } from './RatingService';
 
 const settings = { enabled: true, minimumDays: 3, laterDays: 3, storeAppId: 'com.example.app', message: 'Rate us' };
@@ -9,7 +9,8 @@ const now = Date.UTC(2026, 1, 1);
 
 function setUp(stored: Record<string, string> = {}, openDialog: RateDialogOpener = vi.fn(async () => {})) {
   const prefs = memoryPreferences(stored);
-  const service = new RatingService({ store: prefs.store, now: () => now, openDialog });
+  // The component is made at once here, not after a first paint that a test document never reports.
+  const service = new RatingService({ store: prefs.store, now: () => now, openDialog, createComponent: createRatePrompt });
   const navigator = new Navigator(new Map());
   const page = new Route('/start', 'page', () => null);
   void navigator.push(page);
