@@ -52,7 +52,14 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => {
-      const path = new URL(url, 'http://localhost').pathname.slice(1);
+      // As a file server would: escapes decoded, backslashes taken as separators, steps resolved.
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(new URL(url, 'http://localhost').pathname).replace(/\\/g, '/');
+      } catch {
+        return new Response('Bad request', { status: 400 });
+      }
+      const path = new URL(decoded, 'http://localhost').pathname.slice(1);
       return existing.has(path) ? new Response('<p>page</p>', { headers: { 'content-type': 'text/html' } }) : new Response('Not found', { status: 404 });
     }),
   );
