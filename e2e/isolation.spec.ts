@@ -31,6 +31,8 @@ test("a page's script reaches neither the app's document, storage nor code, open
   await scriptedPage(page);
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openPage(page);
   await expect(content(page).locator('#results')).not.toBeEmpty();
   const results = JSON.parse((await content(page).locator('#results').textContent())!) as Record<string, string>;
@@ -58,6 +60,7 @@ test("a page's script reaches neither the app's document, storage nor code, open
   });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'))).toBe('true');
   expect(opened).toEqual([]);
+  expect(errors).toEqual([]);
   await expect(page.getByRole('main', { name: 'Web view page' })).toHaveCount(1);
 
   await content(page).locator('#own-file').click();
@@ -67,6 +70,31 @@ test("a page's script reaches neither the app's document, storage nor code, open
   await expect(content(page).locator('h1')).toHaveText('Scripted page');
   await content(page).locator('#own-route').click();
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+});
+
+test("a link to a fragment of another file opens that file at the fragment, though the document's address is the app's", async ({ page }) => {
+  await scriptedPage(page);
+  await openPage(page);
+  await content(page).locator('#own-fragment').click();
+  await expect(content(page).locator('h1')).toHaveText('Second file');
+  await expect(content(page).locator('#far')).toBeInViewport();
+});
+
+test('a page that reloads itself is shown again, not the error page', async ({ page }) => {
+  await scriptedPage(page, fixture('index.html').replace('/e2e-pages/scripted/attack.js', '/e2e-pages/scripted/reload.js'));
+  await openPage(page);
+  await expect(content(page).locator('h1')).toHaveText('Reloaded');
+  // Past the time the view gives a reloaded document to answer its check.
+  await page.waitForTimeout(1500);
+  await expect(content(page).locator('h1')).toHaveText('Reloaded');
+});
+
+test('a page that claims to be still shown and then sends itself away is not believed: the error page shows', async ({ page }) => {
+  const index = fixture('index.html').replace('/e2e-pages/scripted/attack.js', '/e2e-pages/scripted/pretend.js');
+  await scriptedPage(page, index);
+  await openPage(page);
+  await expect(content(page).locator('h1')).toHaveText('This page could not be opened');
+  await expect(page).toHaveURL(pageRoute);
 });
 
 test('an address the page asks for that the frame must not load (javascript:, file:) shows the error page and runs nothing', async ({ page }) => {

@@ -27,6 +27,24 @@ attempt('navigate the app by a form', () => {
 });
 // Messages the app must not take: another token, and a frame inside the page holding the right one.
 parent.postMessage({ pelmoraBridge: 'forged', type: 'navigate', href: 'pelmorav3://about', url: 'pelmorav3://about' }, '*');
+// Malformed ones with the right token, which must neither crash the app nor move it.
+for (const message of [
+  { pelmoraBridge: token, type: 'navigate', href: 5, url: {} },
+  { pelmoraBridge: token, type: 'navigate', href: null, url: 'pelmorav3://about'.padEnd(40000, 'x') },
+  { pelmoraBridge: token, type: 'navigate', href: ['pelmorav3://about'], url: 'pelmorav3://about' },
+  { pelmoraBridge: token, type: 'navigate' },
+  { pelmoraBridge: token, type: 'unknown' },
+  { pelmoraBridge: token, type: { toString: null } },
+  null,
+  'pelmorav3://about',
+  new ArrayBuffer(8),
+]) {
+  try {
+    parent.postMessage(message, '*');
+  } catch {
+    // a value the browser cannot send
+  }
+}
 const inner = document.createElement('iframe');
 inner.srcdoc = `<script src="${new URL('/e2e-pages/scripted/inner.js', document.baseURI).href}" data-token="${token}"></script>`;
 document.body.append(inner);

@@ -63,7 +63,9 @@
 
   addEventListener('message', (event) => {
     const data = event.data;
-    if (event.source !== parent || data?.[key] !== token || data.type !== 'scroll') return;
+    if (event.source !== parent || data?.[key] !== token) return;
+    if (data.type === 'check') return post({ type: 'ready', check: String(data.check) });
+    if (data.type !== 'scroll') return;
     let id = String(data.fragment);
     try {
       id = decodeURIComponent(id);
@@ -74,6 +76,4 @@
     if (target) target.scrollIntoView();
     else if (id === '') scrollTo(0, 0);
   });
-
-  post({ type: 'ready' });
 })();

@@ -6,11 +6,13 @@ export const bridgeKey = 'pelmoraBridge';
 
 /** Sent by the page document: requests the app weighs, never orders. */
 export type BridgeMessage =
-  | { readonly type: 'ready' }
+  /** The answer to `check`: this document runs our bridge. */
+  | { readonly type: 'ready'; readonly check: string }
   /** A navigation the page started: `href` is the link as written (null for a form), `url` what it resolves to. */
   | { readonly type: 'navigate'; readonly href: string | null; readonly url: string }
   /** The user pulled the page down from its top. */
   | { readonly type: 'pull' };
 
-/** Sent by the app: move to a fragment of the shown document (empty: its top). */
-export type ViewMessage = { readonly type: 'scroll'; readonly fragment: string };
+/** Sent by the app: move to a fragment of the shown document (empty: its top); or ask, after a load,
+ * whether the document is still ours, with a value made only then. */
+export type ViewMessage = { readonly type: 'scroll'; readonly fragment: string } | { readonly type: 'check'; readonly check: string };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decisionText } from './frameView';
+import { decisionText, sandboxOf } from './frameView';
 import { composeDocument, frameTarget } from './pageDocument';
 
 const origin = 'http://localhost:4173';
@@ -21,6 +21,18 @@ describe('decisionText', () => {
 
   it("gives a file of the iOS shell's own scheme its path", () => {
     expect(decisionText('details.html', 'capacitor://localhost/downloaded_assets/p/details.html', 'capacitor://localhost/')).toBe('/downloaded_assets/p/details.html');
+  });
+});
+
+describe('sandboxOf', () => {
+  it.each<[string, boolean, string | null, string]>([
+    ["a document of the app's files gets an origin of its own", true, null, 'allow-scripts allow-forms'],
+    ['a site of another origin keeps its own', true, 'https://lumivesta.example/terms', 'allow-scripts allow-forms allow-same-origin'],
+    ["a remote address of the app's own origin does not", true, origin + '/downloaded_assets/p/index.html', 'allow-scripts allow-forms'],
+    ['without scripts', false, 'https://lumivesta.example/terms', 'allow-forms allow-same-origin'],
+    ['an address that cannot be parsed', true, 'https://', 'allow-scripts allow-forms'],
+  ])('%s', (_, scripts, url, sandbox) => {
+    expect(sandboxOf(scripts, url, origin)).toBe(sandbox);
   });
 });
 

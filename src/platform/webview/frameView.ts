@@ -31,8 +31,21 @@ export function decisionText(raw: string | null, url: string, base: string = doc
 
 type Move = 'new' | 'back-or-forward' | 'reload';
 
-/** The sandbox of every frame: scripts and forms, no same origin, no pop-ups, no top navigation. */
-export const sandboxOf = (javaScriptEnabled: boolean): string => (javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms');
+/** How long a document that loaded again on its own has to show that it still runs our bridge. */
+export const checkTimeoutMs = 1000;
+
+/**
+ * The sandbox of every frame: scripts and forms, no pop-ups, no top navigation, and no same origin, so that
+ * the app's files shown in it get an origin of their own. A site of another origin keeps its own, which
+ * lets it use its storage and reaches nothing of the app's.
+ */
+export function sandboxOf(javaScriptEnabled: boolean, url: string | null = null, appOrigin: string = location.origin): string {
+  const tokens = javaScriptEnabled ? ['allow-scripts', 'allow-forms'] : ['allow-forms'];
+  if (url !== null && URL.canParse(url) && new URL(url).origin !== appOrigin) tokens.push('allow-same-origin');
+  return tokens.join(' ');
+}
+
+const fragmentOf = (url: string): string => (url.includes('#') ? url.slice(url.indexOf('#') + 1) : '');
 
 export class FrameView implements WebViewController {
   private readonly entries: string[] = [];
@@ -41,9 +54,9 @@ export class FrameView implements WebViewController {
   /** URL of the document in the frame. */
   private shown: string | null = null;
   private token = '';
-  /** Whether the frame's document runs our bridge, and whether it announced itself since the last load. */
+  /** Whether the frame's document runs our bridge; after a later load, the check it must answer. */
   private bridged = false;
-  private ready = false;
+  private check: { value: string; timer: ReturnType<typeof setTimeout> } | null = null;
   private loads = 0;
   private loading: AbortController | null = null;
   private disposed = false;
@@ -66,6 +79,7 @@ export class FrameView implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
+    this.endCheck();
     window.removeEventListener('message', this.onMessage);
     this.loading?.abort();
     this.frame?.remove();
@@ -117,7 +131,7 @@ export class FrameView implements WebViewController {
     if (move !== 'reload' && this.shown !== null && withoutHash(this.shown) === withoutHash(url) && (url.includes('#') || this.shown.includes('#'))) {
       // A fragment move loads nothing: the document is already there.
       this.shown = url;
-      this.send({ type: 'scroll', fragment: url.includes('#') ? url.slice(url.indexOf('#') + 1) : '' });
+      this.send({ type: 'scroll', fragment: fragmentOf(url) });
       return this.finished(url);
     }
     const loading = new AbortController();
@@ -139,26 +153,38 @@ export class FrameView implements WebViewController {
     const frame = document.createElement('iframe');
     frame.className = this.frameClass;
     frame.title = props.title;
-    frame.setAttribute('sandbox', sandboxOf(props.settings.javaScriptEnabled));
+    frame.setAttribute('sandbox', sandboxOf(props.settings.javaScriptEnabled, 'src' in content ? content.src : null));
     if (!props.settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
     let first = true;
     frame.addEventListener('load', () => {
       if (frame !== this.frame || this.disposed) return;
-      const ours = first || !this.bridged || this.ready;
-      first = false;
-      this.ready = false;
-      if (ours) this.finished(this.entries[this.index] ?? url);
-      else this.leftOnItsOwn();
+      this.endCheck();
+      if (first || !this.bridged) {
+        first = false;
+        // A new document does not move to its fragment by itself: its address is the app's, not the file's.
+        if (this.bridged && fragmentOf(url) !== '') this.send({ type: 'scroll', fragment: fragmentOf(url) });
+        return this.finished(this.entries[this.index] ?? url);
+      }
+      // The document loaded again without the view deciding it. Only our own document, reloaded, can answer a
+      // value made now: one that sent itself elsewhere is gone, and whatever it said before does not count.
+      const value = Math.random().toString(36).slice(2);
+      this.check = { value, timer: setTimeout(() => this.leftOnItsOwn(), checkTimeoutMs) };
+      this.send({ type: 'check', check: value });
     });
     if ('srcdoc' in content) frame.srcdoc = content.srcdoc;
     else frame.src = content.src;
+    this.endCheck();
     this.frame?.remove();
     this.frame = frame;
     this.shown = url;
     this.token = token;
     this.bridged = bridged;
-    this.ready = false;
     this.host.append(frame);
+  }
+
+  private endCheck(): void {
+    if (this.check !== null) clearTimeout(this.check.timer);
+    this.check = null;
   }
 
   /** A failed load leaves no earlier page on screen; the owner is told and shows its error page. */
@@ -174,6 +200,7 @@ export class FrameView implements WebViewController {
    * it, so it counts as a navigation the view could not follow.
    */
   private leftOnItsOwn(): void {
+    this.endCheck();
     this.entries.splice(this.index + 1, this.entries.length, 'about:blank');
     this.index = this.entries.length - 1;
     this.fail('about:blank', errorUnknown, 'The page left the view on its own');
@@ -203,7 +230,12 @@ export class FrameView implements WebViewController {
     const data = event.data as (Partial<Record<string, unknown>> & { [bridgeKey]?: unknown }) | null;
     if (typeof data !== 'object' || data === null || data[bridgeKey] !== this.token) return;
     const message = data as unknown as BridgeMessage;
-    if (message.type === 'ready') this.ready = true;
+    if (message.type === 'ready') {
+      if (this.check !== null && message.check === this.check.value) {
+        this.endCheck();
+        this.finished(this.entries[this.index] ?? this.shown ?? '');
+      }
+    }
     else if (message.type === 'pull') this.pulled();
     else if (message.type === 'navigate') {
       const { href, url } = message as { href: unknown; url: unknown };
