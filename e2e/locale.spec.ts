@@ -13,18 +13,23 @@ async function barSides(page: Page) {
   await answerServices(page);
   await page.goto(secondRoute);
   const search = await centreX(page, 'Search');
+  await page.locator('main:visible').getByRole('button', { name: 'Search', exact: true }).first().click();
+  const searchArrow = await page.locator('main:visible').getByRole('button', { name: 'Back', exact: true }).locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
+  await page.locator('main:visible').getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator('main:visible button[aria-label="About"]').click();
   await expect(page).toHaveURL('/about');
   const back = await centreX(page, 'Back');
+  const backArrow = await page.locator('main:visible').getByRole('button', { name: 'Back', exact: true }).locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
+  const mirrored = (transform: string) => transform === 'matrix(-1, 0, 0, 1, 0, 0)';
   const html = await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
-  return { html, searchOnLeft: search < width / 2, backOnLeft: back < width / 2 };
+  return { html, searchOnLeft: search < width / 2, backOnLeft: back < width / 2, arrowsMirrored: [mirrored(searchArrow), mirrored(backArrow)] };
 }
 
 test.describe('a browser started with the locale "he-IL"', () => {
   test.use({ locale: 'he-IL' });
 
   test('lays the app out right to left', async ({ page }) => {
-    expect(await barSides(page)).toEqual({ html: ['he-IL', 'rtl'], searchOnLeft: true, backOnLeft: false });
+    expect(await barSides(page)).toEqual({ html: ['he-IL', 'rtl'], searchOnLeft: true, backOnLeft: false, arrowsMirrored: [true, true] });
   });
 });
 
@@ -34,7 +39,7 @@ test.describe('a browser with "fr-FR" first and "ar" second', () => {
   test('lays the app out left to right, in English (United States)', async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setUserAgentOverride', { userAgent: await page.evaluate(() => navigator.userAgent), acceptLanguage: 'fr-FR,ar' });
-    expect(await barSides(page)).toEqual({ html: ['en-US', 'ltr'], searchOnLeft: false, backOnLeft: true });
+    expect(await barSides(page)).toEqual({ html: ['en-US', 'ltr'], searchOnLeft: false, backOnLeft: true, arrowsMirrored: [false, false] });
     expect(await page.evaluate(() => navigator.languages)).toEqual(['fr-FR', 'ar']);
   });
 });

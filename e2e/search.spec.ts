@@ -35,8 +35,11 @@ test('the second dashboard searches its screens: the bar slides in, nothing matc
   await expect(field).toHaveAttribute('placeholder', 'Search');
   // Full width once the 400 ms slide is over.
   await expect.poll(async () => (await panel.boundingBox())?.width).toBe(412);
-  // The search code arrived only now.
-  expect(scripts.length).toBeGreaterThan(loadedBefore);
+  // The matcher's code arrived only now.
+  const holdsMatcher = async (path: string) => (await (await page.request.get(path)).text()).includes('ignoreFieldNorm');
+  const before = await Promise.all(scripts.slice(0, loadedBefore).map(holdsMatcher));
+  const after = await Promise.all(scripts.slice(loadedBefore).map(holdsMatcher));
+  expect([before.includes(true), after.includes(true)]).toEqual([false, true]);
 
   await field.pressSequentially('manga');
   const results = dashboard.getByRole('region', { name: 'Search results' });

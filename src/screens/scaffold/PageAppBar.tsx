@@ -35,7 +35,7 @@ export function LeadingControl({ page }: { page: PageRecord }) {
   const below = route !== null && navigator.routes.value.indexOf(route.route) > 0;
   if (!below) return null;
   return (
-    <button type="button" class={styles.leading} aria-label="Back" onClick={() => void navigator.maybePop()}>
+    <button type="button" class={`${styles.leading} ${styles.mirrored}`} aria-label="Back" onClick={() => void navigator.maybePop()}>
       <ControlIcon name="back" />
     </button>
   );

@@ -118,11 +118,12 @@ it('prints a search type as "SearchType." and its name', () => {
   ]);
 });
 
-it('a run overtaken by an emptied query leaves the holder idle', async () => {
+it('a run overtaken by an emptied query leaves the holder idle, and keeps its results as the last ones', async () => {
   const holder = new SearchResultsHolder();
   const running = runSearch(holder, 'action', source);
   await runSearch(holder, '', source);
   await running;
   expect(holder.state).toEqual(searchIdle);
-  expect(holder.lastResults).toEqual([]);
+  expect(holder.lastResults).toEqual(findMatchingPages(source, 'action'));
+  expect(holder.lastResults).not.toEqual([]);
 });

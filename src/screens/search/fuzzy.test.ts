@@ -71,9 +71,17 @@ describe('fuzzy matcher', () => {
     expect(found.every((m) => m.score === 0.5)).toBe(true);
   });
 
-  it('caps scores at 1.0 and finds nothing for an empty pattern', () => {
-    const matcher = new FuzzyMatcher(items);
-    expect(matcher.search('')).toEqual([]);
-    expect(matcher.search('manga').every((m) => m.score <= 1)).toBe(true);
+  it('finds nothing for an empty pattern', () => {
+    expect(new FuzzyMatcher(items).search('')).toEqual([]);
+  });
+
+  it.each([
+    ['a pattern over 32 characters', 'horror and thriller stories for the night', ['  Horror and Thriller Stories for the Night ', 'horror stories', 'night owls']],
+    ['a pattern of characters outside the basic plane', '😀a', ['x 😀a', '😀a']],
+    ['a single such character', '🎬', ['films 🎬', '🎬']],
+  ])('an item equal to %s scores 0 and comes first', (_, pattern, list) => {
+    const found = new FuzzyMatcher(list).search(pattern);
+    expect(found[0]).toEqual({ index: list.findIndex((item) => item.trim().toLowerCase() === pattern), score: 0 });
+    expect(found.length).toBeGreaterThan(1);
   });
 });

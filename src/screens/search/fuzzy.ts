@@ -52,14 +52,17 @@ export class FuzzyMatcher {
     const lowered = pattern.toLowerCase();
     if (lowered.length === 0) return [];
     const matches = lowered.length > maxBitapPattern ? this.byWords(lowered) : lowered.trim() === '' ? this.blank(lowered) : this.bitap(lowered);
-    return matches.map((m) => ({ index: m.index, score: Math.min(m.score, 1.0) })).sort(byScore);
+    // An item equal to the pattern scores 0 whatever the pattern's length (the word rule alone gives 0.5).
+    const scoreOf = (m: FuzzyMatch) => (this.items[m.index] === lowered ? 0 : Math.min(m.score, 1.0));
+    return matches.map((m) => ({ index: m.index, score: scoreOf(m) })).sort(byScore);
   }
 
   private bitap(pattern: string): FuzzyMatch[] {
     // A match has at most 0.3 x length errors, so at least the other pattern characters occur in the item:
     // only such items go to fuse.js.
     const sets = (this.sets ??= Int32Array.from(this.items, charSet));
-    const bits = Array.from(pattern, (c) => charBit(c.charCodeAt(0)));
+    // By UTF-16 code units, as fuse.js and the length below count them (an emoji is two).
+    const bits = Array.from({ length: pattern.length }, (_, i) => charBit(pattern.charCodeAt(i)));
     const needed = pattern.length - Math.floor(fuseOptions.threshold * pattern.length + 1e-9);
     const candidates: number[] = [];
     sets.forEach((set, index) => {

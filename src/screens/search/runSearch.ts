@@ -16,8 +16,8 @@ export async function runSearch(holder: SearchResultsHolder, query: string, sour
   try {
     holder.emit({ kind: 'SearchResults', results: holder.lastResults, loading: true });
     const results = await Promise.resolve().then(() => findMatchingPages(source, query));
-    if (holder.clears !== clears) return;
-    holder.emit({ kind: 'SearchResults', results, loading: false });
+    // Overtaken, it still keeps its results as the last ones, as any finished run does.
+    if (holder.clears === clears) holder.emit({ kind: 'SearchResults', results, loading: false });
     holder.lastResults = results;
   } catch {
     if (holder.clears === clears) holder.emit({ kind: 'SearchFailed', results: [], loading: false });
