@@ -97,13 +97,58 @@ function instrument() {
 
 const dnsRules = 'MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
+// On Android the web view runs the app and its frames in one renderer process. This Chromium puts a
+// sandboxed frame in a process of its own, which the page's CPU throttling does not reach.
+const frameFeatures = ['IsolateSandboxedIframes'];
+
+/**
+ * The features Playwright itself turns off: Chromium reads only the last --disable-features switch, so
+ * ours has to carry them too.
+ */
+async function defaultDisabledFeatures(executablePath) {
+  const probe = await chromium.launch({ executablePath });
+  try {
+    const page = await probe.newPage();
+    await page.goto('chrome://version');
+    const line = (await page.locator('#command_line').textContent()) ?? '';
+    return [...line.matchAll(/--disable-features=(\S+)/g)].flatMap((m) => m[1].split(','));
+  } finally {
+    await probe.close();
+  }
+}
+
 export async function launch() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH or put chromium on PATH');
+  const disabled = [...new Set([...(await defaultDisabledFeatures(executablePath)), ...frameFeatures])];
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=${dnsRules}`],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--host-resolver-rules=${dnsRules}`,
+      `--disable-features=${disabled.join(',')}`,
+    ],
   });
+}
+
+/**
+ * Fails when a frame of any page runs in a process of its own: the CPU throttling is set on the top
+ * page only, so such a frame would be measured at full speed.
+ */
+export async function assertFramesInProcess(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    const apart = targetInfos.filter((t) => t.type === 'iframe');
+    if (apart.length > 0) throw new Error(`frames in a process of their own, not throttled: ${apart.map((t) => t.url || t.title).join(', ')}`);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Answers every request that would leave the machine; the maker's service turns the ads off. */

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bench, cpuRate, frameLoaded, freshPage as openPage, heapSnapshotSizes, launch, paintOf, resourcesOf, tap, tilesPainted } from './browser.mjs';
+import { assertFramesInProcess, bench, cpuRate, frameLoaded, freshPage as openPage, heapSnapshotSizes, launch, paintOf, resourcesOf, tap, tilesPainted } from './browser.mjs';
 import { bareFramePage, staticPicturePage } from './floors.mjs';
 import { runSearchBench } from './search.mjs';
 import { serve } from './server.mjs';
@@ -76,6 +76,7 @@ async function appSample(browser, origin, known) {
     const pageTile = visibleDashboard(s.page).locator('[data-columns] button').first();
     const tapPage = await tap(s.page, pageTile);
     const loaded = await frameLoaded(s.page, tapPage);
+    await assertFramesInProcess(browser);
     if (!known.pageFile) {
       // The frame shows the file itself, or the app fetches it and hands it to the frame.
       const isPage = (url) => URL.canParse(url) && new URL(url).origin === origin && /\/downloaded_assets\/.+\.html$/.test(new URL(url).pathname);
@@ -119,7 +120,9 @@ async function frameSample(browser, origin) {
   try {
     await s.page.goto(origin + '/__bench/frame.html', { waitUntil: 'load' });
     const tapped = await tap(s.page, s.page.locator('#open'));
-    return { openPage: (await frameLoaded(s.page, tapped)) - tapped };
+    const loaded = await frameLoaded(s.page, tapped);
+    await assertFramesInProcess(browser);
+    return { openPage: loaded - tapped };
   } finally {
     await s.close();
   }
