@@ -231,21 +231,34 @@ export async function tap(page, locator) {
   return time;
 }
 
-/** Time of the frame after every tile picture of the visible dashboard other than `startPath` has arrived. */
+/**
+ * Time of the frame after every tile picture of the visible dashboard other than `startPath` has arrived
+ * and been decoded. A background picture has no element to ask, so each is decoded through an image of
+ * the same address, which the memory cache serves.
+ */
 export async function tilesPainted(page, startPath) {
   const time = await page.evaluate(async (start) => {
-    const arrived = await window.__bench.until(() => {
+    const urls = await window.__bench.until(() => {
       if (location.pathname === start) return null;
       const main = [...document.querySelectorAll('main[aria-label="Dashboard page"]')].find((m) => m.getClientRects().length > 0);
       const tiles = main ? [...main.querySelectorAll('[data-columns] button')] : [];
       if (tiles.length === 0) return null;
-      const urls = tiles.map((t) => /url\("?([^")]+)"?\)/.exec(t.style.backgroundImage)?.[1]).filter(Boolean);
+      const urls = tiles.map((t) => /url\("?([^")]+)"?\)/.exec(t.style.backgroundImage)?.[1]).filter(Boolean).map((u) => new URL(u, location.href).href);
       const done = new Set(performance.getEntriesByType('resource').filter((r) => r.responseEnd > 0).map((r) => r.name));
-      return urls.every((u) => done.has(new URL(u, location.href).href)) ? true : null;
+      return urls.every((u) => done.has(u)) ? urls : null;
     }, 30_000);
-    return arrived && new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    if (!urls) return null;
+    const decoded = await Promise.all(
+      urls.map((u) => {
+        const img = new Image();
+        img.src = u;
+        return img.decode().then(() => true, () => false);
+      }),
+    );
+    if (decoded.includes(false)) return null;
+    return new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
   }, startPath);
-  if (!time) throw new Error("the second dashboard's tiles never arrived");
+  if (!time) throw new Error("the second dashboard's tiles never arrived or did not decode");
   return time;
 }
 

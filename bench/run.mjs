@@ -22,6 +22,8 @@ const reps = quick ? 1 : Math.max(7, Number(option('--reps') ?? 7));
 const rounds = Number(option('--rounds') ?? (quick ? 2 : 10));
 const fourG = args.includes('--4g');
 const outDir = resolve(root, option('--out') ?? 'dist');
+// A kept build gets its results next to it, so that they do not overwrite those of the current one.
+const resultsFile = option('--out') ? join(outDir, 'results.json') : join(root, 'bench', 'results.json');
 const freshPage = (browser, options = {}) => openPage(browser, { network: fourG, ...options });
 const step = (text) => console.error(`bench: ${text}`);
 
@@ -41,7 +43,7 @@ function ensureBuild() {
     return step(`using the build in ${outDir} as it is`);
   }
   const built = existsSync(join(outDir, 'index.html')) ? statSync(join(outDir, 'index.html')).mtimeMs : 0;
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vite', '.env', 'package-lock.json'];
+  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'scripts/vite', '.env', 'package-lock.json'];
   const newest = Math.max(...inputs.map((p) => newestMtime(join(root, p))));
   if (built > newest) return step(`using the build in ${outDir}`);
   step(built ? 'the build is stale: building' : 'no build: building');
@@ -305,7 +307,7 @@ function report({ samples, memory, search, known }) {
     goals,
   };
   const json = JSON.stringify(result);
-  writeFileSync(join(root, 'bench', 'results.json'), json + '\n');
+  writeFileSync(resultsFile, json + '\n');
   console.log(json);
   const missed = goals.filter((g) => !g.ok);
   if (missed.length > 0) {
