@@ -88,6 +88,8 @@ function instrument() {
       } catch {
         blank = !frame.hasAttribute('src') && !frame.hasAttribute('srcdoc');
       }
+      // The memory rounds keep only the last load, so that the record does not grow with the heap measured.
+      if (b.recording === false) b.frameLoads.splice(0, b.frameLoads.length - 1);
       if (!blank) b.frameLoads.push({ time: performance.now() });
       tell();
     },
