@@ -1,5 +1,5 @@
 // The web view for the browser and the Capacitor shells: frames driven by a `FrameView`.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { CircularProgress } from '../../screens/common/CircularProgress';
 import bridgeScript from './bridge.js?raw';
 import type { WebViewProps } from './definitions';
@@ -10,7 +10,8 @@ export function WebViewFrame(props: WebViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  useEffect(() => {
+  // Before the screen is painted, so that the page's file is already on its way while it is.
+  useLayoutEffect(() => {
     const element = host.current;
     if (element === null) return;
     const frameClass = latest.current.settings.transparentBackground ? `${styles.frame} ${styles.transparent}` : styles.frame;
