@@ -288,7 +288,10 @@ function report({ samples, memory, search, known }) {
     rows.push(['  JS heap growth per round', describe(roundGrowth, formats.kb), '', '', '']);
   }
   if (search?.sizes) {
-    for (const s of search.sizes) rows.push([`search, ${s.entries} entries (per query)`, `${describe(s)}`, '', '', s.entries === 10000 ? goalOf('search') : '']);
+    for (const s of search.sizes) {
+      rows.push([`search, ${s.entries} entries (median per query)`, `${describe(s)}`, '', '', s.entries === 10000 ? goalOf('search') : '']);
+      rows.push([`  slowest query / first query, which builds the index`, `"${s.slowest.query}" ${formats.ms(s.slowest.time)} / "${s.first.query}" ${formats.ms(s.first.time)}`, '', '', '']);
+    }
   } else {
     rows.push(['search', search?.note ?? 'search: not built yet', '', '', '']);
   }
