@@ -10,15 +10,15 @@ type Remembered<P> = (() => Promise<ComponentType<P>>) & { readonly delivered?: 
  * ahead when the browser was idle, or opened before) builds at once instead of after a frame of its label.
  */
 export function rememberedLoader<P>(load: () => Promise<ComponentType<P>>): Remembered<P> {
-  const remembered = Object.assign(() => load().then((component) => (remembered.delivered = component)), { delivered: undefined as ComponentType<P> | undefined });
+  const remembered: { (): Promise<ComponentType<P>>; delivered?: ComponentType<P> } = () => load().then((component) => (remembered.delivered = component));
   return remembered;
 }
 
 /** The component once `load` has delivered it, else null; a failed load goes to `onError`. */
 export function useLoadedComponent<P>(load: Remembered<P>, onError: (error: unknown) => void): ComponentType<P> | null {
-  const [loaded, setLoaded] = useState<{ component: ComponentType<P> } | null>(() => (load.delivered ? { component: load.delivered } : null));
+  const [loaded, setLoaded] = useState<{ component: ComponentType<P> } | null>(load.delivered ? { component: load.delivered } : null);
   useEffect(() => {
-    if (load.delivered !== undefined && loaded?.component === load.delivered) return;
+    if (loaded && loaded.component === load.delivered) return;
     let live = true;
     load().then(
       (component) => live && setLoaded({ component }),
