@@ -29,7 +29,7 @@ function originOf(name: string, value: string | undefined): string {
 }
 
 /** The hash source of an inline script with exactly `text` in it. */
-export const scriptHash = (text: string): string => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+const scriptHash = (text: string): string => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 // The web view writes its bridge into each page document as it is, and page documents keep this policy.
 const bridgeScript = (): string => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../src/platform/webview/bridge.js'), 'utf8');
