@@ -88,6 +88,8 @@ function instrument() {
       } catch {
         blank = !frame.hasAttribute('src') && !frame.hasAttribute('srcdoc');
       }
+      // The memory rounds keep only the last load, so that the record does not grow with the heap measured.
+      if (b.recording === false) b.frameLoads.splice(0, b.frameLoads.length - 1);
       if (!blank) b.frameLoads.push({ time: performance.now() });
       tell();
     },
@@ -97,13 +99,58 @@ function instrument() {
 
 const dnsRules = 'MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
+// On Android the web view runs the app and its frames in one renderer process. This Chromium puts a
+// sandboxed frame in a process of its own, which the page's CPU throttling does not reach.
+const frameFeatures = ['IsolateSandboxedIframes'];
+
+/**
+ * The features Playwright itself turns off: Chromium reads only the last --disable-features switch, so
+ * ours has to carry them too.
+ */
+async function defaultDisabledFeatures(executablePath) {
+  const probe = await chromium.launch({ executablePath });
+  try {
+    const page = await probe.newPage();
+    await page.goto('chrome://version');
+    const line = (await page.locator('#command_line').textContent()) ?? '';
+    return [...line.matchAll(/--disable-features=(\S+)/g)].flatMap((m) => m[1].split(','));
+  } finally {
+    await probe.close();
+  }
+}
+
 export async function launch() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH or put chromium on PATH');
+  const disabled = [...new Set([...(await defaultDisabledFeatures(executablePath)), ...frameFeatures])];
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--host-resolver-rules=${dnsRules}`],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--host-resolver-rules=${dnsRules}`,
+      `--disable-features=${disabled.join(',')}`,
+    ],
   });
+}
+
+/**
+ * Fails when a frame of any page runs in a process of its own: the CPU throttling is set on the top
+ * page only, so such a frame would be measured at full speed.
+ */
+export async function assertFramesInProcess(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    const apart = targetInfos.filter((t) => t.type === 'iframe');
+    if (apart.length > 0) throw new Error(`frames in a process of their own, not throttled: ${apart.map((t) => t.url || t.title).join(', ')}`);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Answers every request that would leave the machine; the maker's service turns the ads off. */
@@ -186,21 +233,34 @@ export async function tap(page, locator) {
   return time;
 }
 
-/** Time of the frame after every tile picture of the visible dashboard other than `startPath` has arrived. */
+/**
+ * Time of the frame after every tile picture of the visible dashboard other than `startPath` has arrived
+ * and been decoded. A background picture has no element to ask, so each is decoded through an image of
+ * the same address, which the memory cache serves.
+ */
 export async function tilesPainted(page, startPath) {
   const time = await page.evaluate(async (start) => {
-    const arrived = await window.__bench.until(() => {
+    const urls = await window.__bench.until(() => {
       if (location.pathname === start) return null;
       const main = [...document.querySelectorAll('main[aria-label="Dashboard page"]')].find((m) => m.getClientRects().length > 0);
       const tiles = main ? [...main.querySelectorAll('[data-columns] button')] : [];
       if (tiles.length === 0) return null;
-      const urls = tiles.map((t) => /url\("?([^")]+)"?\)/.exec(t.style.backgroundImage)?.[1]).filter(Boolean);
+      const urls = tiles.map((t) => /url\("?([^")]+)"?\)/.exec(t.style.backgroundImage)?.[1]).filter(Boolean).map((u) => new URL(u, location.href).href);
       const done = new Set(performance.getEntriesByType('resource').filter((r) => r.responseEnd > 0).map((r) => r.name));
-      return urls.every((u) => done.has(new URL(u, location.href).href)) ? true : null;
+      return urls.every((u) => done.has(u)) ? urls : null;
     }, 30_000);
-    return arrived && new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    if (!urls) return null;
+    const decoded = await Promise.all(
+      urls.map((u) => {
+        const img = new Image();
+        img.src = u;
+        return img.decode().then(() => true, () => false);
+      }),
+    );
+    if (decoded.includes(false)) return null;
+    return new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
   }, startPath);
-  if (!time) throw new Error("the second dashboard's tiles never arrived");
+  if (!time) throw new Error("the second dashboard's tiles never arrived or did not decode");
   return time;
 }
 

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bench, cpuRate, frameLoaded, freshPage as openPage, heapSnapshotSizes, launch, paintOf, resourcesOf, tap, tilesPainted } from './browser.mjs';
+import { assertFramesInProcess, bench, cpuRate, frameLoaded, freshPage as openPage, heapSnapshotSizes, launch, paintOf, resourcesOf, tap, tilesPainted } from './browser.mjs';
 import { bareFramePage, staticPicturePage } from './floors.mjs';
 import { runSearchBench } from './search.mjs';
 import { serve } from './server.mjs';
@@ -22,6 +22,8 @@ const reps = quick ? 1 : Math.max(7, Number(option('--reps') ?? 7));
 const rounds = Number(option('--rounds') ?? (quick ? 2 : 10));
 const fourG = args.includes('--4g');
 const outDir = resolve(root, option('--out') ?? 'dist');
+// A kept build gets its results next to it, so that they do not overwrite those of the current one.
+const resultsFile = option('--out') ? join(outDir, 'results.json') : join(root, 'bench', 'results.json');
 const freshPage = (browser, options = {}) => openPage(browser, { network: fourG, ...options });
 const step = (text) => console.error(`bench: ${text}`);
 
@@ -41,7 +43,7 @@ function ensureBuild() {
     return step(`using the build in ${outDir} as it is`);
   }
   const built = existsSync(join(outDir, 'index.html')) ? statSync(join(outDir, 'index.html')).mtimeMs : 0;
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/vite', '.env', 'package-lock.json'];
+  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'scripts/vite', '.env', 'package-lock.json'];
   const newest = Math.max(...inputs.map((p) => newestMtime(join(root, p))));
   if (built > newest) return step(`using the build in ${outDir}`);
   step(built ? 'the build is stale: building' : 'no build: building');
@@ -76,6 +78,7 @@ async function appSample(browser, origin, known) {
     const pageTile = visibleDashboard(s.page).locator('[data-columns] button').first();
     const tapPage = await tap(s.page, pageTile);
     const loaded = await frameLoaded(s.page, tapPage);
+    await assertFramesInProcess(browser);
     if (!known.pageFile) {
       // The frame shows the file itself, or the app fetches it and hands it to the frame.
       const isPage = (url) => URL.canParse(url) && new URL(url).origin === origin && /\/downloaded_assets\/.+\.html$/.test(new URL(url).pathname);
@@ -119,7 +122,9 @@ async function frameSample(browser, origin) {
   try {
     await s.page.goto(origin + '/__bench/frame.html', { waitUntil: 'load' });
     const tapped = await tap(s.page, s.page.locator('#open'));
-    return { openPage: (await frameLoaded(s.page, tapped)) - tapped };
+    const loaded = await frameLoaded(s.page, tapped);
+    await assertFramesInProcess(browser);
+    return { openPage: loaded - tapped };
   } finally {
     await s.close();
   }
@@ -138,19 +143,26 @@ async function memoryRun(browser, origin, known) {
     // The benchmark's own paint records would grow with every page.
     await bench(s.page, () => (window.__bench.recording = false));
     const count = await visibleDashboard(s.page).locator('[data-columns] button').count();
-    const measure = async (round) => {
+    const heapAfterGc = async (wait) => {
       // Lets the last page's pending work (a banner's load delay, the frame's clean-up) finish first.
-      await s.page.waitForTimeout(1000);
+      await s.page.waitForTimeout(wait);
       await s.cdp.send('HeapProfiler.collectGarbage');
       await s.cdp.send('HeapProfiler.collectGarbage');
-      const heap = await s.cdp.send('Runtime.getHeapUsage');
+      return (await s.cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const measure = async (round) => {
+      const heap = await heapAfterGc(1000);
+      // The noise: the same state measured again, with nothing done in between.
+      const again = [heap];
+      for (let i = 0; i < 4; i++) again.push(await heapAfterGc(250));
       const { metrics } = await s.cdp.send('Performance.getMetrics');
       const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
       const iframes = await bench(s.page, () => document.querySelectorAll('iframe').length);
       const snapshot = await heapSnapshotSizes(s.cdp);
-      return { round, heap: heap.usedSize, scripts: snapshot.scripts, code: snapshot.code, native: snapshot.native, nodes: metric('Nodes'), listeners: metric('JSEventListeners'), documents: metric('Documents'), iframes };
+      return { round, heap, spread: Math.max(...again) - Math.min(...again), scripts: snapshot.scripts, code: snapshot.code, native: snapshot.native, nodes: metric('Nodes'), listeners: metric('JSEventListeners'), documents: metric('Documents'), iframes };
     };
     const results = [await measure(0)];
+    const perRound = [];
     for (let round = 1; round <= rounds; round++) {
       for (let i = 0; i < count; i++) {
         const tapped = await tap(s.page, visibleDashboard(s.page).locator('[data-columns] button').nth(i));
@@ -162,10 +174,13 @@ async function memoryRun(browser, origin, known) {
       // Halfway too, so that a bounded buffer filling up can be told from a leak.
       if (round === 1 || round === Math.ceil(rounds / 2) || round === rounds) {
         results.push(await measure(round));
+        perRound.push(results.at(-1).heap);
         step(`memory: round ${round} of ${rounds}`);
+      } else {
+        perRound.push(await heapAfterGc(1000));
       }
     }
-    return { pages: count, results };
+    return { pages: count, results, perRound };
   } finally {
     await s.close();
   }
@@ -230,8 +245,10 @@ function report({ samples, memory, search, known }) {
   const last = memory?.results.at(-1);
   const heapGrowth = first && last ? last.heap - first.heap : null;
   const scriptGrowth = first && last ? last.scripts - first.scripts : null;
-  // What a run leaves by chance (a timer's closure, a pending promise); a leak of one page per round is far more.
-  const heapNoise = 64 * 1024;
+  const codeGrowth = first && last ? last.code - first.code : null;
+  // Measured, not assumed: how far the heap after a collection moves in one state with nothing done.
+  const heapNoise = first && last ? Math.max(first.spread, last.spread) : null;
+  const roundGrowth = memory ? summarise(memory.perRound.slice(1).map((h, i) => h - memory.perRound[i])) : null;
   const searchAt = (n) => search?.sizes?.find((x) => x.entries === n);
   const methods = [...new Set(samples.app.map((s) => s.method))].join(', ');
 
@@ -241,7 +258,7 @@ function report({ samples, memory, search, known }) {
         { name: 'first screen ≤ 1.3 × floor', ok: ratio(fs.app, fs.floor) !== null && ratio(fs.app, fs.floor) <= 1.3 },
         { name: 'JS, CSS and HTML before the first screen ≤ 60 KB gzip', ok: codeBytes.app !== null && codeBytes.app.median <= 60 * 1024 },
         { name: 'custom page loaded ≤ 1.3 × bare iframe', ok: ratio(openPage.app, openPage.floor) !== null && ratio(openPage.app, openPage.floor) <= 1.3 },
-        { name: 'script heap growth round 1 → last within noise, 0 iframes left', ok: scriptGrowth !== null && scriptGrowth <= heapNoise && last.iframes === 0 },
+        { name: 'JS heap growth round 1 → last within noise, 0 iframes left', ok: heapGrowth !== null && heapGrowth <= heapNoise && last.iframes === 0 },
         ...(searchAt(10000) ? [{ name: 'search ≤ 16 ms per query at 10 000 entries', ok: searchAt(10000).median <= 16 }] : []),
       ];
   const goalOf = (name) => {
@@ -263,14 +280,18 @@ function report({ samples, memory, search, known }) {
     ['layout shift until the first tap', describe(pick(samples.app, 'shift'), formats.plain), '-', '', ''],
   ];
   for (const r of memory?.results ?? []) {
-    rows.push([`after ${r.round} round${r.round === 1 ? '' : 's'}: JS heap / script objects / DOM nodes / iframes`, `${formats.kb(r.heap)} / ${formats.kb(r.scripts)} / ${r.nodes} / ${r.iframes}`, '', '', '']);
+    rows.push([`after ${r.round} round${r.round === 1 ? '' : 's'}: JS heap / compiled code / script objects / DOM nodes / iframes`, `${formats.kb(r.heap)} / ${formats.kb(r.code)} / ${formats.kb(r.scripts)} / ${r.nodes} / ${r.iframes}`, '', '', '']);
   }
   if (heapGrowth !== null) {
-    rows.push([`growth round 1 → ${last.round}: JS heap (with compiled code)`, formats.kb(heapGrowth), '', '', '']);
-    rows.push([`growth round 1 → ${last.round}: script objects`, formats.kb(scriptGrowth), `noise ${formats.kb(heapNoise)}`, '', goalOf('script heap')]);
+    rows.push([`growth round 1 → ${last.round}: JS heap`, formats.kb(heapGrowth), `noise ${formats.kb(heapNoise)}`, '', goalOf('JS heap')]);
+    rows.push(['  of it compiled code / script objects', `${formats.kb(codeGrowth)} / ${formats.kb(scriptGrowth)}`, '', '', '']);
+    rows.push(['  JS heap growth per round', describe(roundGrowth, formats.kb), '', '', '']);
   }
   if (search?.sizes) {
-    for (const s of search.sizes) rows.push([`search, ${s.entries} entries (per query)`, `${describe(s)}`, '', '', s.entries === 10000 ? goalOf('search') : '']);
+    for (const s of search.sizes) {
+      rows.push([`search, ${s.entries} entries (median per query)`, `${describe(s)}`, '', '', s.entries === 10000 ? goalOf('search') : '']);
+      rows.push([`  slowest query / first query, which builds the index`, `"${s.slowest.query}" ${formats.ms(s.slowest.time)} / "${s.first.query}" ${formats.ms(s.first.time)}`, '', '', '']);
+    }
   } else {
     rows.push(['search', search?.note ?? 'search: not built yet', '', '', '']);
   }
@@ -297,12 +318,12 @@ function report({ samples, memory, search, known }) {
     openSecondDashboard: openDashboard,
     openCustomPage: { ...openPage, ratio: ratio(openPage.app, openPage.floor) },
     startupWork: { longTasks: pick(samples.app, 'longTasks'), totalBlockingTime: pick(samples.app, 'blocking'), layoutShift: pick(samples.app, 'shift') },
-    memory: memory ? { ...memory, heapGrowth, scriptGrowth, heapNoise } : null,
+    memory: memory ? { ...memory, heapGrowth, codeGrowth, scriptGrowth, heapNoise, roundGrowth } : null,
     search,
     goals,
   };
   const json = JSON.stringify(result);
-  writeFileSync(join(root, 'bench', 'results.json'), json + '\n');
+  writeFileSync(resultsFile, json + '\n');
   console.log(json);
   const missed = goals.filter((g) => !g.ok);
   if (missed.length > 0) {

@@ -18,9 +18,16 @@ export async function runSearchBench({ root, quick, sizes = [1000, 10000] }) {
     const { syntheticEntries, typedQueries } = await load('/bench/searchConfig.ts');
     const repeats = quick ? 1 : 5;
     const results = [];
+    // The compiler warms up on a small list of its own, so that the first query at each size carries the
+    // building of that list's index and not the warm-up.
+    const small = syntheticEntries(100);
+    for (let r = 0; r < 3; r++) for (const query of typedQueries) await findMatchingPages(small, query);
     for (const entries of sizes) {
       const source = syntheticEntries(entries);
-      // One untimed pass, so that the first query does not carry the compiler's warm-up.
+      const firstStart = performance.now();
+      await findMatchingPages(source, typedQueries[0]);
+      const first = { query: typedQueries[0], time: performance.now() - firstStart };
+      // One untimed pass more, so that the timed queries find the index built.
       for (const query of typedQueries) await findMatchingPages(source, query);
       const perQuery = [];
       let matches = 0;
@@ -35,8 +42,10 @@ export async function runSearchBench({ root, quick, sizes = [1000, 10000] }) {
         perQuery.push(summarise(times).median);
       }
       const summary = summarise(perQuery);
-      results.push({ entries, queries: typedQueries.length, matches, ...summary });
-      console.error(`bench: search: ${entries} entries, median ${summary.median.toFixed(2)} ms per query`);
+      const slowAt = perQuery.indexOf(summary.max);
+      const slowest = { query: typedQueries[slowAt], time: summary.max };
+      results.push({ entries, queries: typedQueries.length, matches, ...summary, slowest, first });
+      console.error(`bench: search: ${entries} entries, median ${summary.median.toFixed(2)} ms per query, slowest "${slowest.query}" ${slowest.time.toFixed(2)} ms, first (builds the index) ${first.time.toFixed(2)} ms`);
     }
     return { sizes: results };
   });

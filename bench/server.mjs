@@ -63,7 +63,9 @@ export function serve(root, pages = new Map()) {
     }
     if (pages.has(path)) return send(req, res, 200, html(pages.get(path)), 'no-store');
     const file = normalize(join(root, path));
-    if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
+    // A decoded "..%2f" or "..%5c" is a step out that the URL parser left alone; a backslash is a
+    // separator on some systems.
+    if (path.split(/[\\/]/).includes('..') || (!file.startsWith(normalize(root) + sep) && file !== normalize(root))) {
       res.writeHead(403).end();
       return;
     }

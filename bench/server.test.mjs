@@ -49,8 +49,13 @@ describe('the benchmark server', () => {
     ['a generated page of the benchmark', '/__bench/floor.html', 200, 'floor'],
     ['a missing asset file is missing', '/downloaded_assets/none.png', 404, 'Not found'],
     ['a missing file with an extension is missing', '/missing.js', 404, 'Not found'],
+    // The URL parser resolves these two before the server sees them.
     ['a path out of the folder stays in it', '/../bench-secret.txt', 404, 'Not found'],
     ['an encoded path out of the folder stays in it', '/%2e%2e/bench-secret.txt', 404, 'Not found'],
+    // These reach the server's own guard.
+    ['an encoded slash out of the folder is refused', '/..%2fbench-secret.txt', 403, ''],
+    ['an encoded backslash out of the folder is refused', '/..%5cbench-secret.txt', 403, ''],
+    ['a step out further down is refused', '/assets/..%2f..%2fbench-secret.txt', 403, ''],
   ])('%s', async (_, path, status, text) => {
     const res = await get(server.origin, path);
     expect(res.status).toBe(status);

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './csp';
 
@@ -12,7 +14,9 @@ describe('contentSecurityPolicy', () => {
     const directives = Object.fromEntries(
       contentSecurityPolicy(env, 'https://terms.example/legal/terms').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
     );
-    expect(directives['script-src']).toEqual(["'self'", 'https://www.googletagmanager.com']);
+    // The bridge the web view writes into page documents, by the hash of the file's bytes.
+    const bridge = createHash('sha256').update(readFileSync('src/platform/webview/bridge.js')).digest('base64');
+    expect(directives['script-src']).toEqual(["'self'", `'sha256-${bridge}'`, 'https://www.googletagmanager.com']);
     expect(directives['connect-src']).toEqual(expect.arrayContaining(["'self'", 'https://api.maker.example', 'https://ingest.crash.example:8443', 'https://terms.example']));
     expect(directives['connect-src']!.join(' ')).not.toContain('0123abcd');
     expect(directives['frame-src']).toEqual(['https://terms.example']);

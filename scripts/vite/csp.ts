@@ -1,5 +1,9 @@
 // The production shell's Content-Security-Policy, written by the build as a meta element ahead of
 // everything else in the start page. The dev server has none: its modules are served with inline helpers.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { publisher } from '../../src/app/generated/publisher';
 
@@ -24,6 +28,12 @@ function originOf(name: string, value: string | undefined): string {
   return origin;
 }
 
+/** The hash source of an inline script with exactly `text` in it. */
+const scriptHash = (text: string): string => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+// The web view writes its bridge into each page document as it is, and page documents keep this policy.
+const bridgeScript = (): string => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../src/platform/webview/bridge.js'), 'utf8');
+
 /** The policy for the build settings of `env` (the maker's service, the crash ingest, Firebase) and the terms page. */
 export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>, termsUrl: string = publisher.termsUrl): string {
   const maker = originOf('VITE_LINK_SERVICE_BASE_URL', env.VITE_LINK_SERVICE_BASE_URL);
@@ -32,7 +42,7 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
   const firebase = (env.VITE_FIREBASE_MEASUREMENT_ID ?? '').trim() !== '';
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(firebase ? analytics.script : [])],
+    'script-src': ["'self'", scriptHash(bridgeScript()), ...(firebase ? analytics.script : [])],
     // Preact writes style attributes; page documents carry style elements of their own.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...(firebase ? analytics.img : [])],

@@ -2,10 +2,23 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
+/** A loader that keeps what it delivered (see `rememberedLoader`). */
+type Remembered<P> = (() => Promise<ComponentType<P>>) & { readonly delivered?: ComponentType<P> };
+
+/**
+ * A loader that keeps the component once delivered, so that a screen whose code is already here (loaded
+ * ahead when the browser was idle, or opened before) builds at once instead of after a frame of its label.
+ */
+export function rememberedLoader<P>(load: () => Promise<ComponentType<P>>): Remembered<P> {
+  const remembered: { (): Promise<ComponentType<P>>; delivered?: ComponentType<P> } = () => load().then((component) => (remembered.delivered = component));
+  return remembered;
+}
+
 /** The component once `load` has delivered it, else null; a failed load goes to `onError`. */
-export function useLoadedComponent<P>(load: () => Promise<ComponentType<P>>, onError: (error: unknown) => void): ComponentType<P> | null {
-  const [loaded, setLoaded] = useState<{ component: ComponentType<P> } | null>(null);
+export function useLoadedComponent<P>(load: Remembered<P>, onError: (error: unknown) => void): ComponentType<P> | null {
+  const [loaded, setLoaded] = useState<{ component: ComponentType<P> } | null>(load.delivered ? { component: load.delivered } : null);
   useEffect(() => {
+    if (loaded && loaded.component === load.delivered) return;
     let live = true;
     load().then(
       (component) => live && setLoaded({ component }),

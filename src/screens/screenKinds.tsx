@@ -3,10 +3,10 @@ import type { ComponentChild } from 'preact';
 import type { ScreenEntry } from '../app/screenEntries';
 import { loadCollapsingDashboard } from './dashboard/DashboardBody';
 import { DashboardPage } from './dashboard/DashboardPage';
-import { LazyScreen } from './LazyScreen';
+import { LazyScreen, rememberedLoader } from './LazyScreen';
 import { kindLabelOf } from './scaffold/ScreenFrame';
 
-const loadInAppBrowserPage = () => import('./webview/InAppBrowserPage').then((m) => m.InAppBrowserPage);
+const loadInAppBrowserPage = rememberedLoader(() => import('./webview/InAppBrowserPage').then((m) => m.InAppBrowserPage));
 const loadAboutPage = () => import('./about/AboutPage').then((m) => m.AboutPage);
 
 /** The code of the screens one tap away from a dashboard: the collapsing header, the web view page, the icon font. */

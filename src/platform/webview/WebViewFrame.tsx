@@ -1,23 +1,21 @@
 // The web view for the browser and the Capacitor shells: frames driven by a `FrameView`.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { CircularProgress } from '../../screens/common/CircularProgress';
-import bridgeUrl from './bridge.js?url&no-inline';
+import bridgeScript from './bridge.js?raw';
 import type { WebViewProps } from './definitions';
 import { FrameView } from './frameView';
 import styles from './WebViewFrame.module.css';
-
-// The bridge runs as a classic script of the page document, from the app's own files.
-const bridgeAddress = new URL(bridgeUrl, document.baseURI).href;
 
 export function WebViewFrame(props: WebViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  useEffect(() => {
+  // Before the screen is painted, so that the page's file is already on its way while it is.
+  useLayoutEffect(() => {
     const element = host.current;
     if (element === null) return;
     const frameClass = latest.current.settings.transparentBackground ? `${styles.frame} ${styles.transparent}` : styles.frame;
-    const view = new FrameView(element, () => latest.current, bridgeAddress, frameClass);
+    const view = new FrameView(element, () => latest.current, bridgeScript, frameClass);
     latest.current.onCreated?.(view);
     view.start();
     return () => view.dispose();

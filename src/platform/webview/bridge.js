@@ -1,7 +1,8 @@
 // Runs inside each page document of the web view, a sandboxed frame of an origin of its own: it reports
 // the navigations the page starts and a pull-down at its top to the app, which decides what happens.
-// A classic script served as it is (no imports, no build step), so it runs alike in the dev server and
-// the build; its messages are described in bridgeProtocol.ts.
+// A classic script written as it is into each page document (no imports, no build step), so it runs alike
+// in the dev server and the build; the built policy allows it by its hash. Its messages are described in
+// bridgeProtocol.ts.
 (() => {
   const key = 'pelmoraBridge';
   const token = document.currentScript?.getAttribute('data-load') ?? '';

@@ -59,8 +59,8 @@ describe('frameTarget', () => {
 });
 
 describe('composeDocument', () => {
-  const bridge = 'http://localhost:4173/assets/bridge-x.js';
-  const ours = `<base href="${folder}index.html"><script src="${bridge}" data-load="7"></script>`;
+  const bridge = '(() => parent.postMessage("ready", "*"))();';
+  const ours = `<base href="${folder}index.html"><script data-load="7">${bridge}</script>`;
 
   it('puts our base and bridge after the doctype, ahead of everything of the page', () => {
     const page = '\uFEFF<!-- generated -->\n<!DOCTYPE html>\n<html><head><base href="https://elsewhere.example/"><script src="own.js"></script></head></html>';

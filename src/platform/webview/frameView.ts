@@ -64,7 +64,7 @@ export class FrameView implements WebViewController {
   constructor(
     private readonly host: HTMLElement,
     private readonly props: () => WebViewProps,
-    private readonly bridgeUrl: string,
+    private readonly bridgeScript: string,
     private readonly frameClass: string = '',
   ) {
     window.addEventListener('message', this.onMessage);
@@ -139,7 +139,7 @@ export class FrameView implements WebViewController {
     const token = `${seq}-${Math.random().toString(36).slice(2)}`;
     fetchAppFile(url, { signal: loading.signal }).then(
       ({ text, type }) => {
-        if (seq === this.loads && !this.disposed) this.mount(url, { srcdoc: composeDocument(text, type, url, this.bridgeUrl, token) }, true, token);
+        if (seq === this.loads && !this.disposed) this.mount(url, { srcdoc: composeDocument(text, type, url, this.bridgeScript, token) }, true, token);
       },
       (error: unknown) => {
         if (seq === this.loads && !this.disposed) this.fail(url, errorHostLookup, String(error));

@@ -27,9 +27,11 @@ const leadingDoctype = /^\uFEFF?(?:\s|<!--[\s\S]*?-->)*<!doctype[^>]*>/i;
 /**
  * The page's file as the frame shows it: a base pointing at the file's real address (its relative links,
  * pictures and style sheets resolve as before) and our bridge script, ahead of anything of the page's own.
+ * The bridge is written into the document, so the page waits for no request of ours; the built policy
+ * allows it by its hash, so `bridge` must be the file's text exactly as it is.
  */
-export function composeDocument(body: string, type: string, url: string, bridgeUrl: string, token: string): string {
-  const head = `<base href="${attribute(url)}"><script src="${attribute(bridgeUrl)}" data-load="${attribute(token)}"></script>`;
+export function composeDocument(body: string, type: string, url: string, bridge: string, token: string): string {
+  const head = `<base href="${attribute(url)}"><script data-load="${attribute(token)}">${bridge}</script>`;
   if (type.startsWith('image/')) return `<!doctype html>${head}<body style="margin:0"><img src="${attribute(url)}" alt="">`;
   if (type.startsWith('text/plain')) return `<!doctype html>${head}<pre style="white-space:pre-wrap">${text(body)}</pre>`;
   const doctype = leadingDoctype.exec(body)?.[0] ?? '';

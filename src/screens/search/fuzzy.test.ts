@@ -40,10 +40,12 @@ const items = [
   'MANGA',
   'mnga',
   'horror and thriller stories for the night',
+  // One character counts up to the 31st place: "4" is the last that matches, "5" the first that does not.
+  'abcdefghijklmnopqrstuvwxyz0123456789',
 ];
 
 describe('fuzzy matcher', () => {
-  it.each(['manga', 'MANGA', 'mang', 'mnga', 'magna', 'action', 'comedy', 'romanse', 'thriler', 'a', 'x', 'zzz', ' ', 'stories for the night', 'thriller storys for', 'xxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx'])(
+  it.each(['manga', 'MANGA', 'mang', 'mnga', 'magna', 'action', 'comedy', 'romanse', 'thriler', 'a', 'x', '4', '5', 'zzz', ' ', 'stories for the night', 'thriller storys for', 'xxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx'])(
     'scores "%s" as the independent Bitap computation does',
     (pattern) => {
       const got = new Map(new FuzzyMatcher(items).search(pattern).map((m) => [m.index, m.score]));

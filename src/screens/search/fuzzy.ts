@@ -51,7 +51,7 @@ export class FuzzyMatcher {
   search(pattern: string): FuzzyMatch[] {
     const lowered = pattern.toLowerCase();
     if (lowered.length === 0) return [];
-    const matches = lowered.length > maxBitapPattern ? this.byWords(lowered) : lowered.trim() === '' ? this.blank(lowered) : this.bitap(lowered);
+    const matches = lowered.length > maxBitapPattern ? this.byWords(lowered) : lowered.length === 1 || lowered.trim() === '' ? this.literal(lowered) : this.bitap(lowered);
     // An item equal to the pattern scores 0 whatever the pattern's length (the word rule alone gives 0.5).
     const scoreOf = (m: FuzzyMatch) => (this.items[m.index] === lowered ? 0 : Math.min(m.score, 1.0));
     return matches.map((m) => ({ index: m.index, score: scoreOf(m) })).sort(byScore);
@@ -82,8 +82,12 @@ export class FuzzyMatcher {
     });
   }
 
-  /** fuse.js answers a blank pattern with every item: such a pattern only matches where it occurs. */
-  private blank(pattern: string): FuzzyMatch[] {
+  /**
+   * Where the pattern occurs, scored by its first place. fuse.js answers a blank pattern with every item,
+   * so such a pattern takes this way; so does one character, which within the threshold allows no error
+   * and for which this gives fuse.js's matches and scores without building an index over every item.
+   */
+  private literal(pattern: string): FuzzyMatch[] {
     const out: FuzzyMatch[] = [];
     this.items.forEach((item, index) => {
       if (item === '') return;
