@@ -162,7 +162,8 @@ export class FrameView implements WebViewController {
       if (first || !this.bridged) {
         first = false;
         // A new document does not move to its fragment by itself: its address is the app's, not the file's.
-        if (this.bridged && fragmentOf(url) !== '') this.send({ type: 'scroll', fragment: fragmentOf(url) });
+        const fragment = fragmentOf(url);
+        if (this.bridged && fragment !== '') this.send({ type: 'scroll', fragment });
         return this.finished(this.entries[this.index] ?? url);
       }
       // The document loaded again without the view deciding it. Only our own document, reloaded, can answer a
@@ -230,12 +231,7 @@ export class FrameView implements WebViewController {
     const data = event.data as (Partial<Record<string, unknown>> & { [bridgeKey]?: unknown }) | null;
     if (typeof data !== 'object' || data === null || data[bridgeKey] !== this.token) return;
     const message = data as unknown as BridgeMessage;
-    if (message.type === 'ready') {
-      if (this.check !== null && message.check === this.check.value) {
-        this.endCheck();
-        this.finished(this.entries[this.index] ?? this.shown ?? '');
-      }
-    }
+    if (message.type === 'ready') this.answered(message.check);
     else if (message.type === 'pull') this.pulled();
     else if (message.type === 'navigate') {
       const { href, url } = message as { href: unknown; url: unknown };
@@ -243,6 +239,13 @@ export class FrameView implements WebViewController {
       this.requested(href, url);
     }
   };
+
+  /** Our own document, loaded again, answered the check of that load. */
+  private answered(check: unknown): void {
+    if (this.check === null || check !== this.check.value) return;
+    this.endCheck();
+    this.finished(this.entries[this.index] ?? this.shown ?? '');
+  }
 
   private pulled(): void {
     const refresh = this.props().pullToRefresh;
