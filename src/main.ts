@@ -1,3 +1,3 @@
-import { main } from './app/startup';
+import { main } from './startup';
 
 void main({ host: document.getElementById('app')!, launchPath: window.location.pathname });

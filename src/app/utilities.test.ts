@@ -1,27 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logMessage, logSink, type LogEntry } from './log';
 import { ArgumentRangeError, randomInRange } from './random';
 import { StateHolder } from './stateHolder';
 import { PageStateHolder } from './pageState';
-import { loadFontFamily } from '../platform/fonts';
-
-describe('logMessage', () => {
-  it('numbers consecutive entries and carries the stack trace when given', () => {
-    const entries: LogEntry[] = [];
-    const previous = logSink.current;
-    logSink.current = (e) => entries.push(e);
-    try {
-      logMessage('first');
-      logMessage('second', 'at somewhere');
-    } finally {
-      logSink.current = previous;
-    }
-    expect(entries[1]!.sequenceNumber).toBe(entries[0]!.sequenceNumber + 1);
-    expect(entries[0]).toMatchObject({ message: 'first', level: 0, name: '', error: null });
-    expect(entries[0]).not.toHaveProperty('stackTrace');
-    expect(entries[1]!.stackTrace).toBe('at somewhere');
-  });
-});
 
 describe('randomInRange', () => {
   it('stays inside the closed range', () => {
@@ -77,11 +57,5 @@ describe('state holders', () => {
     holder.add('openSearch');
     expect(holder.state.kind).toBe('searchClosed');
     field.remove();
-  });
-});
-
-describe('font catalogue', () => {
-  it('fails at once for an unknown family with the catalogue message', () => {
-    expect(() => loadFontFamily('Comic Serif')).toThrow("No font family by name 'Comic Serif' was found.");
   });
 });

@@ -13,7 +13,7 @@ import {
   linkedErrorsIntegration,
   makeFetchTransport,
 } from '@sentry/browser';
-import { debugPrintHook } from '../app/log';
+import { debugPrintHook } from './log';
 
 export interface CrashReportOptions {
   dsn?: string;

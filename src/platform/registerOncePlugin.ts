@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core';
-import { lazy } from '../app/records';
 
 type Loader = () => object | Promise<object>;
 
@@ -10,6 +9,9 @@ type Loader = () => object | Promise<object>;
  */
 export function registerOncePlugin<T>(name: string, loaders: Readonly<Record<string, Loader>>): T {
   const once: Record<string, () => Promise<object>> = {};
-  for (const [platform, load] of Object.entries(loaders)) once[platform] = lazy(async () => load());
+  for (const [platform, load] of Object.entries(loaders)) {
+    let loaded: Promise<object> | undefined;
+    once[platform] = () => (loaded ??= (async () => load())());
+  }
   return registerPlugin<T>(name, once);
 }

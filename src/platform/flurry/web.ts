@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { debugPrint } from '../../app/log';
+import { debugPrint } from '../log';
 import type { FlurryCall, FlurryPlugin, FlurrySessionOptions } from './definitions';
 
 const keptCalls = 200;

@@ -1,5 +1,4 @@
 // Font catalogue: families are bundled with the app (@fontsource) and loaded on first use.
-import type { TextStyle } from '../../app/theme';
 
 const families: Readonly<Record<string, () => Promise<unknown>>> = {
   Roboto: () => import('./roboto.css'),
@@ -31,7 +30,7 @@ export function loadFontFamily(family: string): Promise<void> {
 }
 
 /** The catalogue's style request: `base` set in `family`; fails at once for an unknown family. */
-export function fontStyle(family: string, base: TextStyle): TextStyle {
+export function fontStyle<S extends object>(family: string, base: S): S & { readonly fontFamily: string } {
   void loadFontFamily(family);
   return { ...base, fontFamily: family };
 }

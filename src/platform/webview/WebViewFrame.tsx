@@ -1,6 +1,5 @@
 // The web view for the browser and the Capacitor shells: frames driven by a `FrameView`.
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { CircularProgress } from '../../screens/common/CircularProgress';
 import bridgeScript from './bridge.js?raw';
 import type { WebViewProps } from './definitions';
 import { FrameView } from './frameView';
@@ -24,9 +23,7 @@ export function WebViewFrame(props: WebViewProps) {
     <div class={styles.host}>
       <div class={styles.frames} ref={host} />
       {props.pullToRefresh?.refreshing.value ? (
-        <div class={styles.refresh}>
-          <CircularProgress size={28} strokeWidth={3} />
-        </div>
+        <div class={styles.refresh}>{props.refreshIndicator}</div>
       ) : null}
     </div>
   );

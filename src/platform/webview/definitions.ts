@@ -1,5 +1,6 @@
 // The embedded web view: what the screens ask of it and what it tells them.
 import type { ReadonlySignal } from '@preact/signals';
+import type { ComponentChild } from 'preact';
 
 export type NavigationAction = 'cancel' | 'allow';
 
@@ -49,6 +50,8 @@ export interface WebViewProps {
   /** Accessible name of the frame. */
   readonly title: string;
   readonly pullToRefresh?: PullToRefresh;
+  /** Drawn over the page while a pull-to-refresh runs; the screen's own, so it looks like the rest of the app. */
+  readonly refreshIndicator?: ComponentChild;
   readonly onCreated?: (view: WebViewController) => void;
   readonly onProgress?: (view: WebViewController, percent: number) => void;
   readonly onLoadStop?: (view: WebViewController, url: string) => void;

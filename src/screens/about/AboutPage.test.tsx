@@ -5,7 +5,7 @@ import { appConstants } from '../../app/generated/settings';
 import type { AboutPageRecord } from '../../app/pages';
 
 vi.mock('../../services/rating/showRatePromptIfDue', () => ({ showRatePromptIfDue: vi.fn(async () => {}) }));
-vi.mock('../../services/ads/BannerSlot', () => ({ BannerSlot: () => null }));
+vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
 vi.mock('../../platform/launcher', () => ({
   UrlLauncher: { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => ({ completed: true })) },

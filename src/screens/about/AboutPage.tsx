@@ -5,7 +5,7 @@ import { Route, useNavigator } from '../../platform/navigator';
 import { useAppConfig } from '../appScope';
 import { textStyleCss } from '../common/textStyle';
 import { LazyScreen } from '../LazyScreen';
-import { launchExternalUrl } from '../links/launchExternalUrl';
+import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { kindLabelOf } from '../scaffold/ScreenFrame';
 import styles from './AboutPage.module.css';

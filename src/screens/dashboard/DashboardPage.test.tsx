@@ -5,7 +5,7 @@ import { customPage01, customPages } from '../../app/generated/pages';
 import type { Dashboard, DashboardButton } from '../../app/pages';
 
 vi.mock('../../services/rating/showRatePromptIfDue', () => ({ showRatePromptIfDue: vi.fn(async () => {}) }));
-vi.mock('../../services/ads/BannerSlot', () => ({ BannerSlot: () => <div data-testid="banner-slot" /> }));
+vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => <div data-testid="banner-slot" /> }));
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
 
 const { logFlurryEvent } = await import('../../platform/flurry');

@@ -6,7 +6,7 @@ import type { DashboardButton } from '../../app/pages';
 import type { TextStyle } from '../../app/theme';
 import { loadFontFamily } from '../../platform/fonts';
 import { useNavigator } from '../../platform/navigator';
-import { navigateTo } from '../navigation/NavigationService';
+import { navigateTo } from '../../app/navigation/NavigationService';
 import { textStyleCss } from '../common/textStyle';
 import { backgroundImageOf } from '../scaffold/ScreenFrame';
 import styles from './TileView.module.css';

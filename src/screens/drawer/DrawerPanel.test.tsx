@@ -5,7 +5,7 @@ import { aboutPage, customPage01 } from '../../app/generated/pages';
 import type { Dashboard, PageRecord } from '../../app/pages';
 
 vi.mock('../../services/rating/showRatePromptIfDue', () => ({ showRatePromptIfDue: vi.fn(async () => {}) }));
-vi.mock('../../services/ads/BannerSlot', () => ({ BannerSlot: () => null }));
+vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
 
 const { logFlurryEvent } = await import('../../platform/flurry');

@@ -7,7 +7,7 @@ import { type Theme, themeToCssVars } from '../../app/theme';
 import { type Navigator, useNavigator, useRoute } from '../../platform/navigator';
 import { MaterialIcon } from '../common/MaterialIcon';
 import { textStyleCss } from '../common/textStyle';
-import { navigateTo } from '../navigation/NavigationService';
+import { navigateTo } from '../../app/navigation/NavigationService';
 import { IconView } from '../scaffold/IconView';
 import { type DrawerTheme, buildDrawerTheme } from './drawerTheme';
 import styles from './DrawerPanel.module.css';

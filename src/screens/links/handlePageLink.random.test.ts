@@ -7,10 +7,10 @@ import type { Navigator } from '../../platform/navigator';
 import { decisionText } from '../../platform/webview/frameView';
 import { frameTarget } from '../../platform/webview/pageDocument';
 import { handlePageLink, type LinkContext } from './handlePageLink';
-import { launchExternalUrl } from './launchExternalUrl';
+import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
 
-vi.mock('./launchExternalUrl', () => ({ launchExternalUrl: vi.fn(async () => {}) }));
-vi.mock('../navigation/NavigationService', () => ({ navigateTo: vi.fn(async () => {}) }));
+vi.mock('../../app/navigation/launchExternalUrl', () => ({ launchExternalUrl: vi.fn(async () => {}) }));
+vi.mock('../../app/navigation/NavigationService', () => ({ navigateTo: vi.fn(async () => {}) }));
 
 const base = 'http://localhost:4173/';
 const errorAsset = 'assets/custompage_error.html';

@@ -1,15 +1,15 @@
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenEntries } from '../../app/generated/dashboards';
-import { logSink } from '../../app/log';
+import { logSink } from '../../platform/log';
 import type { CustomPage } from '../../app/pages';
 import { Navigator } from '../../platform/navigator';
 import { customPageErrorAsset } from '../webview/errorPages';
-import { pushCustomPage } from '../webview/pushCustomPage';
+import { pushCustomPage } from '../webview/InAppBrowserPage';
 import { handlePageLink, type LinkContext } from './handlePageLink';
-import { launchExternalUrl } from './launchExternalUrl';
+import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
 
-vi.mock('./launchExternalUrl', () => ({ launchExternalUrl: vi.fn() }));
+vi.mock('../../app/navigation/launchExternalUrl', () => ({ launchExternalUrl: vi.fn() }));
 
 const page = '/custompage_1704379205_99e47b3d2c';
 const dashboard = '/dashboard_1704378527_ee045bdb5e';

@@ -1,12 +1,12 @@
 // The URL-loading decision of the page web view: internal links open app screens, outside links leave the app.
-import { errorText, logMessage } from '../../app/log';
+import { errorText, logMessage } from '../../platform/log';
 import { assetFolderOf, type CustomPage, copyCustomPage } from '../../app/pages';
 import { findEntry, type ScreenEntry } from '../../app/screenEntries';
 import type { Navigator } from '../../platform/navigator';
 import type { NavigationAction } from '../../platform/webview';
-import { navigateTo } from '../navigation/NavigationService';
+import { navigateTo } from '../../app/navigation/NavigationService';
 import { assetStore } from './assetStore';
-import { launchExternalUrl } from './launchExternalUrl';
+import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
 import { fileInFolder } from './pageFolder';
 
 /** What a link decision needs of the screen that asks. */

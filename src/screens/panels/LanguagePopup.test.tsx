@@ -11,7 +11,7 @@ import { Navigator, NavigatorView } from '../../platform/navigator';
 import { AppScopeContext, createAppScope } from '../appScope';
 
 vi.mock('../../services/rating/showRatePromptIfDue', () => ({ showRatePromptIfDue: vi.fn(async () => {}) }));
-vi.mock('../../services/ads/BannerSlot', () => ({ BannerSlot: () => null }));
+vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 
 const { PageScaffold } = await import('../scaffold/PageScaffold');
 

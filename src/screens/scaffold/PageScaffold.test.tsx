@@ -7,7 +7,7 @@ import { baseTheme } from '../../app/generated/themes';
 import type { Theme } from '../../app/theme';
 
 vi.mock('../../services/rating/showRatePromptIfDue', () => ({ showRatePromptIfDue: vi.fn(async () => {}) }));
-vi.mock('../../services/ads/BannerSlot', () => ({
+vi.mock('../ads/BannerSlot', () => ({
   BannerSlot: ({ page }: { page: PageRecord }) => <div data-testid="banner-slot">{page.route}</div>,
 }));
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));

@@ -1,7 +1,7 @@
 // One search result: the page's title on one line; a tap opens the page.
 import type { PageRecord } from '../../app/pages';
 import { useNavigator } from '../../platform/navigator';
-import { navigateTo } from '../navigation/NavigationService';
+import { navigateTo } from '../../app/navigation/NavigationService';
 import { resultRowTitle } from './searchState';
 import styles from './PageScaffold.module.css';
 

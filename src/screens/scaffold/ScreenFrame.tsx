@@ -7,7 +7,7 @@ import type { DrawerMenu } from '../../app/drawer';
 import type { PageRecord } from '../../app/pages';
 import { type Theme, themeToCssVars } from '../../app/theme';
 import { useNavigator } from '../../platform/navigator';
-import { BannerSlot } from '../../services/ads/BannerSlot';
+import { BannerSlot } from '../ads/BannerSlot';
 import { showRatePromptIfDue } from '../../services/rating/showRatePromptIfDue';
 import { useAppConfig } from '../appScope';
 import { useLoadedComponent } from '../LazyScreen';

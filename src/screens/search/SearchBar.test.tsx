@@ -6,7 +6,7 @@ import type { Dashboard, PageRecord } from '../../app/pages';
 import type { ScreenEntry } from '../../app/screenEntries';
 
 vi.mock('../../services/rating/showRatePromptIfDue', () => ({ showRatePromptIfDue: vi.fn(async () => {}) }));
-vi.mock('../../services/ads/BannerSlot', () => ({ BannerSlot: () => null }));
+vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
 
 const { logFlurryEvent } = await import('../../platform/flurry');

@@ -7,7 +7,7 @@ import type { WebViewController, WebViewProps } from '../../platform/webview';
 const seen = vi.hoisted(() => ({ views: [] as WebViewProps[], scaffolds: [] as PageRecord[] }));
 
 vi.mock('../../services/rating/showRatePromptIfDue', () => ({ showRatePromptIfDue: vi.fn(async () => {}) }));
-vi.mock('../../services/ads/BannerSlot', () => ({ BannerSlot: () => null }));
+vi.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
 vi.mock('../../platform/webview', async (original) => ({
   ...(await original<typeof import('../../platform/webview')>()),

@@ -2,14 +2,13 @@
 import { createContext } from 'preact';
 import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import { type CustomPage, copyCustomPage } from '../../app/pages';
-import { useBackInterceptor, useNavigator } from '../../platform/navigator';
+import { type Navigator, Route, useBackInterceptor, useNavigator } from '../../platform/navigator';
 import { WebView } from '../../platform/webview';
 import { AppScopeContext } from '../appScope';
 import { handlePageLink, type LinkContext } from '../links/handlePageLink';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { useOwnedHolder } from '../scaffold/pageStateContext';
 import { customPageErrorAsset } from './errorPages';
-import { pushCustomPage } from './pushCustomPage';
 import { handleBackAction, trackedWebViewProps, WebLoadTracker } from './WebLoadTracker';
 import { webViewSettings } from './webViewSettings';
 
@@ -17,6 +16,11 @@ import { webViewSettings } from './webViewSettings';
 export const WebLoadTrackerContext = createContext<WebLoadTracker | null>(null);
 
 export const newWebLoadTracker = (): WebLoadTracker => new WebLoadTracker();
+
+/** Pushes a page route without a name that shows `page` (a page opened by an internal link). Not awaited. */
+export function pushCustomPage(navigator: Navigator, page: CustomPage): void {
+  void navigator.push(new Route(null, 'page', () => <InAppBrowserPage page={page} />));
+}
 
 export function InAppBrowserPage({ page }: { page: CustomPage }) {
   const tracker = useOwnedHolder(newWebLoadTracker);

@@ -1,6 +1,8 @@
 // The loading state of one web-view screen, with its view handle and pull-to-refresh control.
+import { h } from 'preact';
 import { StateHolder } from '../../app/stateHolder';
 import { PullToRefreshControl, type PullToRefresh, type WebViewController, type WebViewProps } from '../../platform/webview';
+import { CircularProgress } from '../common/CircularProgress';
 import { errorPageMarker, showErrorPage } from './errorPages';
 
 export type WebLoadStatus = 'initial' | 'loading' | 'loaded';
@@ -56,9 +58,10 @@ export async function handleBackAction(tracker: WebLoadTracker): Promise<boolean
 export function trackedWebViewProps(
   tracker: WebLoadTracker,
   errorAsset: string,
-): Pick<WebViewProps, 'pullToRefresh' | 'onCreated' | 'onProgress' | 'onLoadStop' | 'onLoadError'> {
+): Pick<WebViewProps, 'pullToRefresh' | 'refreshIndicator' | 'onCreated' | 'onProgress' | 'onLoadStop' | 'onLoadError'> {
   return {
     pullToRefresh: tracker.refresh,
+    refreshIndicator: h(CircularProgress, { size: 28, strokeWidth: 3 }),
     onCreated: (view) => tracker.attachView(view),
     onProgress: (_view, percent) => tracker.onLoadProgress(percent),
     onLoadStop: () => tracker.onPageLoaded(),

@@ -2,7 +2,7 @@
 import type { BannerProvider } from '../../app/adProviders';
 import type { PageRecord } from '../../app/pages';
 import { lazy } from '../../app/records';
-import type { NavigationListener } from '../../screens/navigation/NavigationService';
+import type { NavigationListener } from '../../app/navigation/NavigationService';
 
 export class BannerManager implements NavigationListener {
   /** In configuration order; only ever appended to. */

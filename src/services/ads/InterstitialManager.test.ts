@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdLoader } from '../../app/adProviders';
 import { customPage01 } from '../../app/generated/pages';
-import { debugPrintHook } from '../../app/log';
+import { debugPrintHook } from '../../platform/log';
 import type { PageRecord } from '../../app/pages';
 import type { StartioInterstitial, StartioPlugin } from '../../platform/startio';
 import { InterstitialManager, type InterstitialRemote, loadInterstitial, maybeShowInterstitial } from './InterstitialManager';
 
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
-const { NavigationService, runNavigation } = await import('../../screens/navigation/NavigationService');
+const { NavigationService, runNavigation } = await import('../../app/navigation/NavigationService');
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

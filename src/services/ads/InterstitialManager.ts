@@ -1,10 +1,10 @@
 // Full-screen ads between pages: the pacing decision, loading and showing.
 import type { InterstitialProvider } from '../../app/adProviders';
-import { debugPrint, errorText } from '../../app/log';
+import { debugPrint, errorText } from '../../platform/log';
 import type { PageRecord } from '../../app/pages';
 import { logFlurryEvent } from '../../platform/flurry';
 import type { StartioInterstitial } from '../../platform/startio';
-import type { NavigationListener } from '../../screens/navigation/NavigationService';
+import type { NavigationListener } from '../../app/navigation/NavigationService';
 import { linkServiceClient, sendTelemetryEvent, type PacedInterstitials } from '../linkService';
 
 type Continuation = () => Promise<void>;

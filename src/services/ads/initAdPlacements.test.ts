@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerPlacement, InterstitialAdLoader } from '../../app/adProviders';
 import type { LinkServiceSettings } from '../../app/config';
-import { debugPrintHook } from '../../app/log';
+import { debugPrintHook } from '../../platform/log';
 import type { StartioPlugin } from '../../platform/startio';
-import { NavigationService } from '../../screens/navigation/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { BannerManager } from './BannerManager';
 import { type AdConfig, type AdDeviceInfo, type AdServices, initAdPlacements } from './initAdPlacements';
 import { InterstitialManager } from './InterstitialManager';

@@ -1,9 +1,9 @@
 import { Device } from '@capacitor/device';
 import { linkManager } from '../../app/adProviders';
 import type { AppConfig, LinkServiceSettings } from '../../app/config';
-import { debugPrint, errorText } from '../../app/log';
+import { debugPrint, errorText } from '../../platform/log';
 import { captureException } from '../../platform/crashReporter';
-import { type NavigationService, navigationService } from '../../screens/navigation/NavigationService';
+import { type NavigationService, navigationService } from '../../app/navigation/NavigationService';
 import { LinkServiceClient, type PacedInterstitials } from '../linkService';
 import { type BannerManager, bannerManager } from './BannerManager';
 import { InterstitialManager, loadInterstitial } from './InterstitialManager';

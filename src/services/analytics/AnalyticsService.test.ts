@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageRecord } from '../../app/pages';
-import { logSink } from '../../app/log';
+import { logSink } from '../../platform/log';
 import { PreferencesStore, type KeyValueBackend } from '../../platform/preferences';
 import { AnalyticsService, type FirebaseAnalyticsHandle } from './AnalyticsService';
 

@@ -1,9 +1,9 @@
 // Firebase Analytics: the stored on/off preference, "app_open", and a screen view after each navigation.
 import type { PageRecord } from '../../app/pages';
-import { errorText, logMessage } from '../../app/log';
+import { errorText, logMessage } from '../../platform/log';
 import { lazy } from '../../app/records';
 import { preferences, type PreferencesStore } from '../../platform/preferences';
-import type { NavigationListener } from '../../screens/navigation/NavigationService';
+import type { NavigationListener } from '../../app/navigation/NavigationService';
 
 export const ANALYTICS_PREFERENCE_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

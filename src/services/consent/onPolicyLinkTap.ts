@@ -1,4 +1,4 @@
-import { launchExternalUrl } from '../../screens/links/launchExternalUrl';
+import { launchExternalUrl } from '../../app/navigation/launchExternalUrl';
 
 /**
  * A link tapped in a consent body opens outside the app, not awaited. No address does nothing; an address

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LinkServiceSettings } from '../../app/config';
-import { type DebugPrint, debugPrintHook } from '../../app/log';
+import { type DebugPrint, debugPrintHook } from '../../platform/log';
 import type { AppLifecycleListener, AppLifecycleState } from '../../platform/lifecycle';
 import { LifecycleNative, type AppEventSource } from '../../platform/lifecycle/native';
 import {

@@ -1,6 +1,6 @@
 // The runtime's one client of the maker's service: the pacing ping, the lifecycle that drives it, and event reports.
 import type { LinkServiceSettings } from '../../app/config';
-import { debugPrint, errorText } from '../../app/log';
+import { debugPrint, errorText } from '../../platform/log';
 import { randomInRange } from '../../app/random';
 import { Lifecycle, type AppLifecycleState, type LifecyclePlugin } from '../../platform/lifecycle';
 import { IntStream } from './IntStream';

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const calls: string[] = [];
 let finishAds: () => void = () => {};
 
-vi.mock('../platform/crashReporter', async (original) => ({
-  ...(await original<typeof import('../platform/crashReporter')>()),
+vi.mock('./platform/crashReporter', async (original) => ({
+  ...(await original<typeof import('./platform/crashReporter')>()),
   startCrashReporting: vi.fn(async (configure: (o: object) => void, runner: () => void) => {
     const options: Record<string, unknown> = {};
     configure(options);
@@ -18,29 +18,29 @@ vi.mock('../platform/crashReporter', async (original) => ({
     setTag: (k: string, v: string) => calls.push(`tag ${k}=${v}`),
   },
 }));
-vi.mock('../services/ads/initAdPlacements', () => ({
+vi.mock('./services/ads/initAdPlacements', () => ({
   initAdPlacements: vi.fn(() => {
     calls.push('ads initialisation');
     return new Promise<void>((resolve) => (finishAds = resolve));
   }),
 }));
-vi.mock('../services/analytics/firebase', () => ({
+vi.mock('./services/analytics/firebase', () => ({
   initFirebase: vi.fn(() => {
     calls.push('firebase');
     return Promise.reject(new Error('no network'));
   }),
 }));
-vi.mock('../services/analytics/sendAppLaunchEvent', () => ({
+vi.mock('./services/analytics/sendAppLaunchEvent', () => ({
   sendAppLaunchEvent: vi.fn(() => calls.push(`launch event, screen shown: ${document.querySelector('main') !== null}`)),
 }));
-vi.mock('./log', async (original) => {
-  const log = await original<typeof import('./log')>();
+vi.mock('./platform/log', async (original) => {
+  const log = await original<typeof import('./platform/log')>();
   return { ...log, logMessage: vi.fn((m: string) => calls.push(`log ${m}`)) };
 });
 
 const { main, tagActivity } = await import('./startup');
-const { debugPrintHook } = await import('./log');
-const { textHintOf } = await import('../platform/crashReporter');
+const { debugPrintHook } = await import('./platform/log');
+const { textHintOf } = await import('./platform/crashReporter');
 
 beforeEach(() => {
   calls.length = 0;

@@ -1,7 +1,7 @@
 // The three observers of the navigation stack, in the order the root installs them.
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import type { StatusTextHolder } from '../../app/holders';
-import type { PageRecord } from '../../app/pages';
+import type { StatusTextHolder } from '../holders';
+import type { PageRecord } from '../pages';
 import { addNavigationBreadcrumb } from '../../platform/crashReporter';
 import type { NavigatorObserver, Route } from '../../platform/navigator';
 import { type NavigationService, runNavigation } from './NavigationService';

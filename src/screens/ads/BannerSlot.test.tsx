@@ -2,10 +2,10 @@ import { render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerProvider } from '../../app/adProviders';
 import { customPage01 } from '../../app/generated/pages';
-import { type LogEntry, logSink } from '../../app/log';
+import { type LogEntry, logSink } from '../../platform/log';
 import type { PageRecord } from '../../app/pages';
 import type { StartioBanner, StartioPlugin } from '../../platform/startio';
-import { BannerManager, bannerManager } from './BannerManager';
+import { BannerManager, bannerManager } from '../../services/ads/BannerManager';
 
 vi.mock('../../platform/flurry', () => ({ logFlurryEvent: vi.fn() }));
 const { logFlurryEvent } = await import('../../platform/flurry');

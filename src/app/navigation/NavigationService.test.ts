@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { aboutPage, customPage01 } from '../../app/generated/pages';
-import { secondDashboard } from '../../app/generated/dashboards';
-import type { PageRecord } from '../../app/pages';
+import { aboutPage, customPage01 } from '../generated/pages';
+import { secondDashboard } from '../generated/dashboards';
+import type { PageRecord } from '../pages';
 import type { Navigator } from '../../platform/navigator';
 
 const log: string[] = [];

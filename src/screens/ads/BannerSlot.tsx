@@ -1,13 +1,13 @@
 // The banner strip at the bottom of a page: one allowed placement, picked at random on every build.
 import type { ComponentChild } from 'preact';
 import type { BannerProvider } from '../../app/adProviders';
-import { errorText, logMessage } from '../../app/log';
+import { errorText, logMessage } from '../../platform/log';
 import type { PageRecord } from '../../app/pages';
 import { randomInRange } from '../../app/random';
 import { logFlurryEvent } from '../../platform/flurry';
 import type { StartioBanner, StartioPlugin } from '../../platform/startio';
-import { BannerAdBox, type LoadedBanner } from '../../screens/lists/BannerAdBox';
-import { type BannerManager, bannerManager } from './BannerManager';
+import { BannerAdBox, type LoadedBanner } from './BannerAdBox';
+import { type BannerManager, bannerManager } from '../../services/ads/BannerManager';
 import styles from './BannerSlot.module.css';
 
 export interface BannerSlotProps {

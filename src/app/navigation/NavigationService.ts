@@ -1,6 +1,6 @@
 // Every user navigation to a page record passes through here: listeners first, then the event, then the push.
-import type { PageRecord } from '../../app/pages';
-import { lazy } from '../../app/records';
+import type { PageRecord } from '../pages';
+import { lazy } from '../records';
 import { logFlurryEvent } from '../../platform/flurry';
 import { captureException } from '../../platform/crashReporter';
 import type { Navigator } from '../../platform/navigator';

@@ -1,13 +1,13 @@
 // Start-up: app state, generated records, configuration, crash reporting, then the app inside its guard.
 import { h, render } from 'preact';
 import type { ErrorEvent, EventHint } from '@sentry/browser';
-import { AppState, type AppConfig, initAppState, releaseIdOf } from './config';
-import { debugPrintHook, errorText, logMessage } from './log';
-import { ProviderContainer } from './providers/container';
-import { languageSettingsProvider } from './providers/languageSettings';
-import { ProviderScope } from './providers/root';
-import { drawerMenu, screenEntries } from './generated/dashboards';
-import { baseTheme } from './generated/themes';
+import { AppState, type AppConfig, initAppState, releaseIdOf } from './app/config';
+import { debugPrintHook, errorText, logMessage } from './platform/log';
+import { ProviderContainer } from './app/providers/container';
+import { languageSettingsProvider } from './app/providers/languageSettings';
+import { ProviderScope } from './app/providers/root';
+import { drawerMenu, screenEntries } from './app/generated/dashboards';
+import { baseTheme } from './app/generated/themes';
 import {
   appConstants,
   bannerAdProviders,
@@ -19,14 +19,14 @@ import {
   otherAdProviders,
   privacyPolicy,
   ratingSettings,
-} from './generated/settings';
-import { type CrashReportOptions, crashScope, startCrashReporting, textHintOf } from '../platform/crashReporter';
-import { initAdPlacements } from '../services/ads/initAdPlacements';
-import { analyticsService } from '../services/analytics/AnalyticsService';
-import { initFirebase } from '../services/analytics/firebase';
-import { sendAppLaunchEvent } from '../services/analytics/sendAppLaunchEvent';
-import { navigationService } from '../screens/navigation/NavigationService';
-import { AppRoot } from '../screens/AppRoot';
+} from './app/generated/settings';
+import { type CrashReportOptions, crashScope, startCrashReporting, textHintOf } from './platform/crashReporter';
+import { initAdPlacements } from './services/ads/initAdPlacements';
+import { analyticsService } from './services/analytics/AnalyticsService';
+import { initFirebase } from './services/analytics/firebase';
+import { sendAppLaunchEvent } from './services/analytics/sendAppLaunchEvent';
+import { navigationService } from './app/navigation/NavigationService';
+import { AppRoot } from './screens/AppRoot';
 
 export interface StartOptions {
   /** Where the root is attached. */

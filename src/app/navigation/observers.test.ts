@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StatusTextHolder } from '../../app/holders';
-import { customPage01 } from '../../app/generated/pages';
-import { startDashboard } from '../../app/generated/dashboards';
-import type { PageRecord } from '../../app/pages';
+import { StatusTextHolder } from '../holders';
+import { customPage01 } from '../generated/pages';
+import { startDashboard } from '../generated/dashboards';
+import type { PageRecord } from '../pages';
 
 vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: { lock: vi.fn(async () => {}), unlock: vi.fn(async () => {}) },
