@@ -280,7 +280,6 @@ def text_layer(text: str, font: str, size: str, fill: str, pointsize: int | None
 
 
 def save_png(args: list[str], out: Path, colours: int = 256) -> None:
-    run(args + ["PNG24:/tmp/m-" + out.parent.name + "-" + out.name])  # TMPMASTER
     # A full palette with a light dither: gradients stay smooth, and the file stays small because
     # the dither adds little noise for the compressor to carry.
     run(args + ["-strip", "-dither", "FloydSteinberg", "-define", "dither:diffusion-amount=20%", "-colors", str(colours),
@@ -302,26 +301,34 @@ def brand_pill(x: int, y: int, scale: float = 1.0) -> list[str]:
             "-annotate", f"+{x + int(22 * scale)}+{y + int(9 * scale)}", "LUMIVESTA"]
 
 
-def make_tile(tmp: Path, folder: str, title: str, c1: str, c2: str, accent: str, pattern: str, seed: int) -> Path:
+# The tile's caption strip covers the bottom of its picture (a third on a 412-wide phone, nearly half when a
+# long title wraps on a 360-wide one): the motif stays above this row and fades out just before it.
+TILE_CLEAR_TOP = 200
+TILE_FADE = 40
+
+
+def make_tile(tmp: Path, folder: str, c1: str, c2: str, accent: str, pattern: str, seed: int) -> Path:
+    # No title in the picture: the caption strip shows it.
     w, h = 800, 400
     rnd = random.Random(seed)
-    mvg = write_mvg(tmp, f"tile{seed}", w, h, PATTERNS[pattern](w, h, accent, rnd))
+    mvg = write_mvg(tmp, f"tile{seed}", w, h, PATTERNS[pattern](w, TILE_CLEAR_TOP, accent, rnd))
     out = OUT / folder / TILE_FILE
     out.parent.mkdir(parents=True, exist_ok=True)
+    solid = TILE_CLEAR_TOP - TILE_FADE
     args = [
         "-size", f"{w}x{h}", "-define", "gradient:angle=115", f"gradient:{c1}-{c2}",
-        "-draw", mvg,
-        # darker band at the bottom, under the tile's caption strip
-        "(", "-size", f"{w}x150", "gradient:gray100-gray50", ")", "-gravity", "South",
+        # the motif on its own layer, cut off by a mask that fades to nothing above the clear rows
+        "(", "-size", f"{w}x{h}", "xc:none", "-draw", mvg,
+        "(", "+define", "gradient:angle", "-size", f"{w}x{solid}", "xc:white",
+        "-size", f"{w}x{TILE_FADE}", "gradient:white-none", "-size", f"{w}x{h - TILE_CLEAR_TOP}", "xc:none", "-append", ")",
+        "-compose", "DstIn", "-composite", ")",
+        "-compose", "Over", "-composite",
+        # darker towards the bottom, under the tile's caption strip (top to bottom: no edge where it starts)
+        "(", "-size", f"{w}x{h - TILE_CLEAR_TOP}", "gradient:gray100-gray50", ")", "-gravity", "South",
         "-compose", "Multiply", "-composite", "-compose", "Over",
         "-gravity", "NorthWest",
     ]
     args += brand_pill(36, 32)
-    pointsize = 80 if len(title) <= 12 else 60 if len(title) <= 22 else 50
-    args += text_layer(title, BOLD, "560x210", "#FFFFFF", pointsize=pointsize, gravity="West")
-    args += ["-gravity", "NorthWest", "-geometry", "+40+94", "-composite"]
-    # accent underline
-    args += ["-fill", accent, "-stroke", "none", "-draw", "roundrectangle 40,312 190,320 4,4"]
     save_png(args, out)
     return out
 
@@ -443,8 +450,10 @@ def make_splash(tmp: Path) -> Path:
         "-size", f"{w}x{h}", "gradient:#0A140E-#12301C",
         "-draw", mvg,
     ]
-    args += text_layer("Lumivesta", BOLD, "1000x170", "#FFFFFF", pointsize=150, gravity="Center")
-    args += ["-gravity", "North", "-geometry", "+0+1010", "-composite"]
+    # Shown covering a tall phone (412 x 915 and up to 21:9), only the middle 820 or so of the 1080 columns
+    # are seen: the wordmark (about 590 wide) and the line under it keep within the middle 640.
+    args += text_layer("Lumivesta", BOLD, "1000x150", "#FFFFFF", pointsize=104, gravity="Center")
+    args += ["-gravity", "North", "-geometry", "+0+1030", "-composite"]
     args += text_layer("Manga for every mood", REGULAR, "1000x80", BLUE, pointsize=54, gravity="Center")
     args += ["-gravity", "North", "-geometry", "+0+1180", "-composite"]
     args += text_layer("TAP TO START", BOLD, "1000x80", GREEN, pointsize=58, gravity="Center")
@@ -506,8 +515,8 @@ def main() -> None:
     with tempfile.TemporaryDirectory() as d:
         tmp = Path(d)
         made = [make_splash(tmp), make_header(tmp)]
-        for i, (folder, title, c1, c2, accent, pattern) in enumerate(PAGES):
-            made.append(make_tile(tmp, folder, title, c1, c2, accent, pattern, 1704378745 + i))
+        for i, (folder, _title, c1, c2, accent, pattern) in enumerate(PAGES):
+            made.append(make_tile(tmp, folder, c1, c2, accent, pattern, 1704378745 + i))
         for folder, name, kind in ILLUSTRATIONS:
             made.append(make_illustration(tmp, folder, name, kind))
     for p in made:
