@@ -159,3 +159,27 @@ for (const viewport of [
     for (const margin of margins) expect(margin, `margins ${margins.map(Math.round).join(' and ')}`).toBeGreaterThanOrEqual(32);
   });
 }
+
+test('the start page names the app icon, which answers at /favicon.ico as browsers ask for it', async ({ page }) => {
+  await answerServices(page);
+  await page.goto('/');
+  const icons = await page.locator('head link[rel~="icon"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  expect(icons.map((href) => new URL(href).pathname)).toEqual(['/favicon.ico']);
+  const answer = await page.request.get('/favicon.ico');
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toMatch(/icon/);
+  // An icon directory (reserved 0, type 1) with a 16 and a 32 pixel image among its entries.
+  const body = await answer.body();
+  expect([...body.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  const sizes = Array.from({ length: body.readUInt16LE(4) }, (_, i) => body[6 + 16 * i]);
+  expect(sizes).toEqual(expect.arrayContaining([16, 32]));
+  // The browser draws it (from the bytes: Playwright keeps a page's own favicon requests out of its routing).
+  const width = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const image = new Image();
+    image.src = URL.createObjectURL(new Blob([bytes], { type: 'image/x-icon' }));
+    await image.decode();
+    return image.naturalWidth;
+  }, body.toString('base64'));
+  expect(width).toBeGreaterThanOrEqual(16);
+});

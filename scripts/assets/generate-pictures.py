@@ -6,6 +6,7 @@ Writes, under public/downloaded_assets/:
   file_1704378660249.png   second dashboard header (landscape, 824x800)
   <page folder>/file_1704378745851.png   tile picture of each custom page (800x400)
   <page folder>/file_17043787xxxxx.jpg   the illustrations that some pages show
+and public/favicon.ico, the app's icon (16 and 32 px), which the start page names.
 
 Needs Python 3 (standard library only) and ImageMagick ("magick" or a real
 "convert"), plus one bold TrueType font (DejaVu Sans Bold is looked up with
@@ -37,6 +38,7 @@ INK = "#0E1511"
 TILE_FILE = "file_1704378745851.png"
 HEADER_FILE = "file_1704378660249.png"
 SPLASH_FILE = "file_1704378566308.jpg"
+ICON = ROOT / "public" / "favicon.ico"
 
 # Route folder, title, two gradient colours, accent, pattern.
 PAGES = [
@@ -462,6 +464,21 @@ def make_splash(tmp: Path) -> Path:
     return out
 
 
+def make_icon() -> Path:
+    # The start picture's emblem, reduced to what still reads at 16 px: an open book on a green tile.
+    s = 256
+    c = s / 2
+    cmds = [f"fill {GREEN}", "stroke none", f"roundrectangle 0,0 {s - 1},{s - 1} 52,52",
+            "fill #F4F7F5", f"stroke {INK}", "stroke-width 14", "stroke-linejoin round"]
+    for d in (-1, 1):
+        cmds.append(f"path 'M {c},{c - 58} Q {c + d * 50},{c - 86} {c + d * 104},{c - 70} L {c + d * 104},{c + 66} "
+                    f"Q {c + d * 50},{c + 52} {c},{c + 80} Z'")
+    # The two sizes that tabs and bookmarks use.
+    run(["-size", f"{s}x{s}", "xc:none", "-draw", "\n".join(cmds), "-strip",
+         "-define", "icon:auto-resize=32,16", f"ICO:{ICON}"])
+    return ICON
+
+
 def make_illustration(tmp: Path, folder: str, name: str, kind: str) -> Path:
     w, h = 800, 450
     rnd = random.Random(len(name) * 7919 + ord(kind[0]))
@@ -514,7 +531,7 @@ def main() -> None:
     OUT.mkdir(parents=True, exist_ok=True)
     with tempfile.TemporaryDirectory() as d:
         tmp = Path(d)
-        made = [make_splash(tmp), make_header(tmp)]
+        made = [make_icon(), make_splash(tmp), make_header(tmp)]
         for i, (folder, _title, c1, c2, accent, pattern) in enumerate(PAGES):
             made.append(make_tile(tmp, folder, c1, c2, accent, pattern, 1704378745 + i))
         for folder, name, kind in ILLUSTRATIONS:
