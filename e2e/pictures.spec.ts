@@ -163,8 +163,10 @@ for (const viewport of [
 test('the start page names the app icon, which answers at /favicon.ico as browsers ask for it', async ({ page }) => {
   await answerServices(page);
   await page.goto('/');
-  const icons = await page.locator('head link[rel~="icon"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
-  expect(icons.map((href) => new URL(href).pathname)).toEqual(['/favicon.ico']);
+  const icons = await page
+    .locator('head link[rel~="icon"]')
+    .evaluateAll((links) => links.map((l) => ({ path: new URL((l as HTMLLinkElement).href).pathname, sizes: l.getAttribute('sizes') })));
+  expect(icons.map((icon) => icon.path)).toEqual(['/favicon.ico']);
   const answer = await page.request.get('/favicon.ico');
   expect(answer.status()).toBe(200);
   expect(answer.headers()['content-type']).toMatch(/icon/);
@@ -173,6 +175,7 @@ test('the start page names the app icon, which answers at /favicon.ico as browse
   expect([...body.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   const sizes = Array.from({ length: body.readUInt16LE(4) }, (_, i) => body[6 + 16 * i]);
   expect(sizes).toEqual(expect.arrayContaining([16, 32]));
+  expect(icons[0]!.sizes?.split(' ').sort()).toEqual(sizes.map((n) => `${n}x${n}`).sort());
   // The browser draws it (from the bytes: Playwright keeps a page's own favicon requests out of its routing).
   const width = await page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
