@@ -1,20 +1,20 @@
 // The generated pictures as the screens show them: what a tile's caption strip covers, and where the start
 // picture's wordmark lands on tall phones.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { pageTitles, secondRoute } from './content';
 import { answerServices } from './services';
 
-/** Part of a picture shown in an element, in the picture's own pixels (and the scale it is drawn at). */
+/** Part of a picture shown in an element, in the picture's own pixels. */
 interface Shown {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-  readonly scale: number;
 }
 
 /** How `background-size: cover; background-position: center` maps a picture of `w` x `h` into a box. */
-const coverOf = (box: { width: number; height: number }, w: number, h: number): Shown & { dx: number; dy: number } => {
+const coverOf = (box: { width: number; height: number }, w: number, h: number): Shown & { scale: number; dx: number; dy: number } => {
   const scale = Math.max(box.width / w, box.height / h);
   const dx = (box.width - w * scale) / 2;
   const dy = (box.height - h * scale) / 2;
@@ -39,6 +39,7 @@ for (const viewport of [
     await expect(tiles).toHaveText(pageTitles);
     // The caption's font decides how many lines it takes, and so how high the strip is.
     await page.evaluate(() => document.fonts.ready);
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 
     for (const title of pageTitles) {
       const tile = tiles.filter({ hasText: title });
@@ -61,12 +62,11 @@ for (const viewport of [
         right: Math.min(800, shown.right),
         top: Math.max(0, (caption.top - shown.dy) / shown.scale),
         bottom: Math.min(400, (caption.bottom - shown.dy) / shown.scale),
-        scale: shown.scale,
       };
       const roughness = await page.evaluate(roughnessOf, { url, area: under });
       expect(roughness.size, `${title}: picture size`).toEqual([800, 400]);
-      // A smooth gradient, dithered, bends by a level or two from one 8-pixel block to the next; a line, a
-      // letter or a pattern's edge makes a step of tens.
+      // A smooth gradient, dithered, bends by a few levels (7 at most here) from one 8-pixel block to the
+      // next; a letter, a line or even the faintest pattern's edge by 20 and more.
       expect(roughness.worst, `${title}: the picture under the caption strip (rows ${Math.round(under.top)} and down)`).toBeLessThanOrEqual(12);
     }
   });
@@ -120,6 +120,7 @@ for (const viewport of [
     await page.goto('/');
     const start = page.locator('main[aria-label="Dashboard page"]:visible');
     await expect(start).toBeVisible();
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
     const { url, box } = await start.evaluate((el) => {
       const style = getComputedStyle(el);
       return {
