@@ -2,8 +2,8 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
-import { contentSecurityPolicyPlugin } from './scripts/vite/csp';
-import { testPagesPlugin } from './scripts/vite/testPages';
+import { contentSecurityPolicyPlugin } from './scripts/vite/csp.ts';
+import { testPagesPlugin } from './scripts/vite/testPages.ts';
 import { inlineWebCode } from './scripts/vite/inlineWebCode.mjs';
 import { preloadStartPicture } from './scripts/vite/preloadStartPicture.mjs';
 

@@ -6,6 +6,7 @@ Writes, under public/downloaded_assets/:
   file_1704378660249.png   second dashboard header (landscape, 824x800)
   <page folder>/file_1704378745851.png   tile picture of each custom page (800x400)
   <page folder>/file_17043787xxxxx.jpg   the illustrations that some pages show
+and public/favicon.ico, the app's icon (16 and 32 px), which the start page names.
 
 Needs Python 3 (standard library only) and ImageMagick ("magick" or a real
 "convert"), plus one bold TrueType font (DejaVu Sans Bold is looked up with
@@ -37,6 +38,7 @@ INK = "#0E1511"
 TILE_FILE = "file_1704378745851.png"
 HEADER_FILE = "file_1704378660249.png"
 SPLASH_FILE = "file_1704378566308.jpg"
+ICON = ROOT / "public" / "favicon.ico"
 
 # Route folder, title, two gradient colours, accent, pattern.
 PAGES = [
@@ -280,7 +282,6 @@ def text_layer(text: str, font: str, size: str, fill: str, pointsize: int | None
 
 
 def save_png(args: list[str], out: Path, colours: int = 256) -> None:
-    run(args + ["PNG24:/tmp/m-" + out.parent.name + "-" + out.name])  # TMPMASTER
     # A full palette with a light dither: gradients stay smooth, and the file stays small because
     # the dither adds little noise for the compressor to carry.
     run(args + ["-strip", "-dither", "FloydSteinberg", "-define", "dither:diffusion-amount=20%", "-colors", str(colours),
@@ -302,26 +303,34 @@ def brand_pill(x: int, y: int, scale: float = 1.0) -> list[str]:
             "-annotate", f"+{x + int(22 * scale)}+{y + int(9 * scale)}", "LUMIVESTA"]
 
 
-def make_tile(tmp: Path, folder: str, title: str, c1: str, c2: str, accent: str, pattern: str, seed: int) -> Path:
+# The tile's caption strip covers the bottom of its picture (a third on a 412-wide phone, nearly half when a
+# long title wraps on a 360-wide one): the motif stays above this row and fades out just before it.
+TILE_CLEAR_TOP = 200
+TILE_FADE = 40
+
+
+def make_tile(tmp: Path, folder: str, c1: str, c2: str, accent: str, pattern: str, seed: int) -> Path:
+    # No title in the picture: the caption strip shows it.
     w, h = 800, 400
     rnd = random.Random(seed)
-    mvg = write_mvg(tmp, f"tile{seed}", w, h, PATTERNS[pattern](w, h, accent, rnd))
+    mvg = write_mvg(tmp, f"tile{seed}", w, h, PATTERNS[pattern](w, TILE_CLEAR_TOP, accent, rnd))
     out = OUT / folder / TILE_FILE
     out.parent.mkdir(parents=True, exist_ok=True)
+    solid = TILE_CLEAR_TOP - TILE_FADE
     args = [
         "-size", f"{w}x{h}", "-define", "gradient:angle=115", f"gradient:{c1}-{c2}",
-        "-draw", mvg,
-        # darker band at the bottom, under the tile's caption strip
-        "(", "-size", f"{w}x150", "gradient:gray100-gray50", ")", "-gravity", "South",
+        # the motif on its own layer, cut off by a mask that fades to nothing above the clear rows
+        "(", "-size", f"{w}x{h}", "xc:none", "-draw", mvg,
+        "(", "+define", "gradient:angle", "-size", f"{w}x{solid}", "xc:white",
+        "-size", f"{w}x{TILE_FADE}", "gradient:white-none", "-size", f"{w}x{h - TILE_CLEAR_TOP}", "xc:none", "-append", ")",
+        "-compose", "DstIn", "-composite", ")",
+        "-compose", "Over", "-composite",
+        # darker towards the bottom, under the tile's caption strip (top to bottom: no edge where it starts)
+        "(", "-size", f"{w}x{h - TILE_CLEAR_TOP}", "gradient:gray100-gray50", ")", "-gravity", "South",
         "-compose", "Multiply", "-composite", "-compose", "Over",
         "-gravity", "NorthWest",
     ]
     args += brand_pill(36, 32)
-    pointsize = 80 if len(title) <= 12 else 60 if len(title) <= 22 else 50
-    args += text_layer(title, BOLD, "560x210", "#FFFFFF", pointsize=pointsize, gravity="West")
-    args += ["-gravity", "NorthWest", "-geometry", "+40+94", "-composite"]
-    # accent underline
-    args += ["-fill", accent, "-stroke", "none", "-draw", "roundrectangle 40,312 190,320 4,4"]
     save_png(args, out)
     return out
 
@@ -443,14 +452,31 @@ def make_splash(tmp: Path) -> Path:
         "-size", f"{w}x{h}", "gradient:#0A140E-#12301C",
         "-draw", mvg,
     ]
-    args += text_layer("Lumivesta", BOLD, "1000x170", "#FFFFFF", pointsize=150, gravity="Center")
-    args += ["-gravity", "North", "-geometry", "+0+1010", "-composite"]
+    # Shown covering a tall phone (412 x 915 and up to 21:9), only the middle 820 or so of the 1080 columns
+    # are seen: the wordmark (about 590 wide) and the line under it keep within the middle 640.
+    args += text_layer("Lumivesta", BOLD, "1000x150", "#FFFFFF", pointsize=104, gravity="Center")
+    args += ["-gravity", "North", "-geometry", "+0+1030", "-composite"]
     args += text_layer("Manga for every mood", REGULAR, "1000x80", BLUE, pointsize=54, gravity="Center")
     args += ["-gravity", "North", "-geometry", "+0+1180", "-composite"]
     args += text_layer("TAP TO START", BOLD, "1000x80", GREEN, pointsize=58, gravity="Center")
     args += ["-gravity", "North", "-geometry", "+0+1560", "-composite"]
     save_jpg(args, out, quality=80)
     return out
+
+
+def make_icon() -> Path:
+    # The start picture's emblem, reduced to what still reads at 16 px: an open book on a green tile.
+    s = 256
+    c = s / 2
+    cmds = [f"fill {GREEN}", "stroke none", f"roundrectangle 0,0 {s - 1},{s - 1} 52,52",
+            "fill #F4F7F5", f"stroke {INK}", "stroke-width 14", "stroke-linejoin round"]
+    for d in (-1, 1):
+        cmds.append(f"path 'M {c},{c - 58} Q {c + d * 50},{c - 86} {c + d * 104},{c - 70} L {c + d * 104},{c + 66} "
+                    f"Q {c + d * 50},{c + 52} {c},{c + 80} Z'")
+    # The two sizes that tabs and bookmarks use.
+    run(["-size", f"{s}x{s}", "xc:none", "-draw", "\n".join(cmds), "-strip",
+         "-define", "icon:auto-resize=32,16", f"ICO:{ICON}"])
+    return ICON
 
 
 def make_illustration(tmp: Path, folder: str, name: str, kind: str) -> Path:
@@ -505,9 +531,9 @@ def main() -> None:
     OUT.mkdir(parents=True, exist_ok=True)
     with tempfile.TemporaryDirectory() as d:
         tmp = Path(d)
-        made = [make_splash(tmp), make_header(tmp)]
-        for i, (folder, title, c1, c2, accent, pattern) in enumerate(PAGES):
-            made.append(make_tile(tmp, folder, title, c1, c2, accent, pattern, 1704378745 + i))
+        made = [make_icon(), make_splash(tmp), make_header(tmp)]
+        for i, (folder, _title, c1, c2, accent, pattern) in enumerate(PAGES):
+            made.append(make_tile(tmp, folder, c1, c2, accent, pattern, 1704378745 + i))
         for folder, name, kind in ILLUSTRATIONS:
             made.append(make_illustration(tmp, folder, name, kind))
     for p in made:

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { publisher } from '../../src/app/generated/publisher';
+import { publisher } from '../../src/app/generated/publisher.ts';
 
 // Fixed addresses of the Firebase Analytics web SDK: its configuration and installations, the gtag loader
 // it adds to the page, and the hits that loader sends.
