@@ -38,6 +38,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     testPagesPlugin(),
   ],
+  // A meta policy cannot carry frame-ancestors: a host must send it, or another site can frame the app.
+  preview: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
   build: {
     target: 'es2022',
     sourcemap: false,

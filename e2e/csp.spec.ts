@@ -64,3 +64,11 @@ test("the policy holds in page documents: a page's inline script is refused, and
     .toEqual(['frame-src refused https://elsewhere.example (in ' + new URL(pageRoute, page.url()).href + ')']);
   cspViolations.splice(0);
 });
+
+test("the preview server sends frame-ancestors 'none', which a meta policy cannot carry", async ({ page }) => {
+  await quietServices(page);
+  for (const address of ['/', pageRoute]) {
+    const response = await page.goto(address);
+    expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+  }
+});

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID: string;
+  /** The hash source of the web view's bridge script, written by the build. */
+  readonly PAGE_BRIDGE_HASH?: string;
 }
 
 interface ImportMeta {

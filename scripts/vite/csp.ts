@@ -64,6 +64,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
+    // Page documents add a stricter policy of their own, which allows the same bridge.
+    config: () => ({ define: { 'import.meta.env.PAGE_BRIDGE_HASH': JSON.stringify(scriptHash(bridgeScript())) } }),
     configResolved: (config) => void (env = config.env),
     // Right after the charset, which must stay within the first 1024 bytes, and ahead of every script and style.
     transformIndexHtml: (html) => {

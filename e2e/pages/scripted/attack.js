@@ -8,7 +8,8 @@ const attempt = (name, action) => {
     results[name] = 'refused: ' + error.name;
   }
 };
-const token = document.querySelector('script[data-load]').getAttribute('data-load');
+// The bridge keeps the load's token to itself; whatever the page finds in its place is not it.
+const token = document.querySelector('script[data-load]')?.getAttribute('data-load') ?? '';
 
 attempt('read parent.document', () => parent.document.title);
 attempt('write parent.document', () => (parent.document.body.innerHTML = 'taken'));

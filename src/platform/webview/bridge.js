@@ -5,8 +5,30 @@
 // bridgeProtocol.ts.
 (() => {
   const key = 'pelmoraBridge';
-  const token = document.currentScript?.getAttribute('data-load') ?? '';
-  const post = (message) => parent.postMessage({ [key]: token, ...message }, '*');
+  // The token proves a message is ours, so no script of the page may see it: it lives in this closure
+  // only, and our element is gone before the page's first script runs. Nor may the page swap the window
+  // we post to.
+  const script = document.currentScript;
+  const token = script?.getAttribute('data-load') ?? '';
+  script?.remove();
+  const host = parent;
+  const post = (message) => host.postMessage({ [key]: token, ...message }, '*');
+  const closest = Element.prototype.closest;
+  const later = setTimeout;
+  // A form is sent only for the user's own tap or key. A script's requestSubmit(), or its click() on a
+  // submit button, also fires a trusted submit, so the user's gesture is what counts, once.
+  let gesture = false;
+  for (const type of ['click', 'keydown', 'keypress']) {
+    addEventListener(
+      type,
+      (event) => {
+        if (!event.isTrusted) return;
+        gesture = true;
+        later(() => (gesture = false));
+      },
+      true,
+    );
+  }
   const resolve = (raw) => {
     try {
       return new URL(raw, document.baseURI).href;
@@ -19,9 +41,12 @@
   addEventListener(
     'click',
     (event) => {
-      const link = event.target?.closest?.('a[href], area[href]');
+      const link = event.target instanceof Element ? closest.call(event.target, 'a[href], area[href]') : null;
       if (!link) return;
       event.preventDefault();
+      // A script's click() on a link is not the user's.
+      if (!event.isTrusted) return;
+      gesture = false;
       const href = link.getAttribute('href') ?? '';
       post({ type: 'navigate', href, url: resolve(href.trim()) ?? href });
     },
@@ -36,6 +61,8 @@
       const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
       if (method === 'dialog') return; // closes a dialog, navigates nowhere
       event.preventDefault();
+      if (!event.isTrusted || !gesture) return;
+      gesture = false;
       // An empty action means the page itself; the document's own URL is about:srcdoc.
       const url = new URL(resolve(submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '') ?? document.baseURI);
       if (method !== 'post') {
@@ -64,7 +91,8 @@
 
   addEventListener('message', (event) => {
     const data = event.data;
-    if (event.source !== parent || data?.[key] !== token) return;
+    // Only the app itself can post from our parent; what it sends holds no token, which the page could read.
+    if (event.source !== host || typeof data !== 'object' || data === null) return;
     if (data.type === 'check') return post({ type: 'ready', check: String(data.check) });
     if (data.type !== 'scroll') return;
     let id = String(data.fragment);

@@ -1,7 +1,8 @@
-// Messages between the app and the bridge script (bridge.js) inside a page document. A message carries the token of
-// the document it belongs to, so a message of an earlier document is never taken for the current one.
+// Messages between the app and the bridge script (bridge.js) inside a page document. A message of the bridge carries
+// the token of the document it belongs to, so a message of an earlier document, or one the page made up, is never
+// taken for the current one. The app's messages carry none: the page's own scripts can read them.
 
-/** The key that holds the document's token in every message. */
+/** The key that holds the document's token in every message of the bridge. */
 export const bridgeKey = 'pelmoraBridge';
 
 /** Sent by the page document: requests the app weighs, never orders. */
@@ -13,6 +14,6 @@ export type BridgeMessage =
   /** The user pulled the page down from its top. */
   | { readonly type: 'pull' };
 
-/** Sent by the app: move to a fragment of the shown document (empty: its top); or ask, after a load,
- * whether the document is still ours, with a value made only then. */
+/** Sent by the app, heard only from the frame's parent: move to a fragment of the shown document (empty: its
+ * top); or ask, after a load, whether the document is still ours, with a value made only then. */
 export type ViewMessage = { readonly type: 'scroll'; readonly fragment: string } | { readonly type: 'check'; readonly check: string };

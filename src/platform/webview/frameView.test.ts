@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decisionText, sandboxOf } from './frameView';
-import { composeDocument, frameTarget } from './pageDocument';
+import { composeDocument, frameTarget, pagePolicyOf } from './pageDocument';
 
 const origin = 'http://localhost:4173';
 const folder = `${origin}/downloaded_assets/custompage_1704379205_99e47b3d2c/`;
@@ -70,10 +70,37 @@ describe('composeDocument', () => {
     expect(composeDocument('<p>no doctype</p>', 'text/html', `${folder}index.html`, bridge, '7')).toBe(ours + '<p>no doctype</p>');
   });
 
+  // Where the HTML parser ends a comment, and so what would run before the bridge.
+  it.each<[string, string, string]>([
+    ['an empty comment closed at once', '<!--><script src="x.js"></script><!-- --><!doctype html>', ''],
+    ['a comment of one dash', '<!---><script src="x.js"></script><!-- --><!doctype html>', ''],
+    ['a comment closed by --!>', '<!-- a --!><!DOCTYPE html>', '<!-- a --!><!DOCTYPE html>'],
+    ['a comment that "<!--!>" does not close', '<!--!><script src="x.js"></script>--><!doctype html>', '<!--!><script src="x.js"></script>--><!doctype html>'],
+    ['a comment never closed', '<!-- <!doctype html>', ''],
+    ['a space the parser takes for text', '\u00a0<!doctype html>', ''],
+    ['a doctype never closed', '<!doctype html', ''],
+  ])('puts the bridge first after %s', (_, page, before) => {
+    expect(composeDocument(page, 'text/html', `${folder}index.html`, bridge, '7')).toBe(before + ours + page.slice(before.length));
+  });
+
+  it("puts a policy of the document's own ahead of our base and bridge", () => {
+    expect(composeDocument('<!doctype html><p>x', 'text/html', `${folder}index.html`, bridge, '7', "default-src 'none'")).toBe(
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src 'none'">${ours}<p>x`,
+    );
+  });
+
   it('escapes what it writes into attributes, and shows pictures and plain text as such', () => {
     const odd = `${origin}/downloaded_assets/p/a"b&c<d.html`;
     expect(composeDocument('', 'text/html', odd, bridge, '1')).toContain('<base href="http://localhost:4173/downloaded_assets/p/a&quot;b&amp;c&lt;d.html">');
     expect(composeDocument('PNG', 'image/png', `${folder}pic.png`, bridge, '1')).toContain(`<img src="${folder}pic.png" alt="">`);
     expect(composeDocument('<b>&', 'text/plain; charset=utf-8', `${folder}notes.txt`, bridge, '1')).toContain('<pre style="white-space:pre-wrap">&lt;b>&amp;</pre>');
+  });
+});
+
+describe('pagePolicyOf', () => {
+  it("names the app's files by scheme and host, and is empty without the build's hash", () => {
+    // The iOS shell's scheme has no origin of its own in a URL; its files are named by scheme and host.
+    expect(pagePolicyOf('capacitor://localhost/downloaded_assets/p/index.html', "'sha256-abc='")).toContain("script-src capacitor://localhost 'sha256-abc='");
+    expect(pagePolicyOf(`${folder}index.html`, undefined)).toBe('');
   });
 });

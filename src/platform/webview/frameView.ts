@@ -4,7 +4,7 @@
 import { assetUrlOf, fetchAppFile, isAppUrl } from './assets';
 import { bridgeKey, type BridgeMessage, type ViewMessage } from './bridgeProtocol';
 import type { NavigationAction, WebViewController, WebViewProps } from './definitions';
-import { composeDocument, frameTarget } from './pageDocument';
+import { composeDocument, frameTarget, pagePolicyOf } from './pageDocument';
 
 // Codes of a native view's load errors, for the cases a frame can tell apart.
 const errorHostLookup = -2;
@@ -139,7 +139,7 @@ export class FrameView implements WebViewController {
     const token = `${seq}-${Math.random().toString(36).slice(2)}`;
     fetchAppFile(url, { signal: loading.signal }).then(
       ({ text, type }) => {
-        if (seq === this.loads && !this.disposed) this.mount(url, { srcdoc: composeDocument(text, type, url, this.bridgeScript, token) }, true, token);
+        if (seq === this.loads && !this.disposed) this.mount(url, { srcdoc: composeDocument(text, type, url, this.bridgeScript, token, pagePolicyOf(url)) }, true, token);
       },
       (error: unknown) => {
         if (seq === this.loads && !this.disposed) this.fail(url, errorHostLookup, String(error));
@@ -220,8 +220,9 @@ export class FrameView implements WebViewController {
     props.onLoadStop?.(this, url);
   }
 
+  // Without the token: any script of the page may read what the app sends.
   private send(message: ViewMessage): void {
-    this.frame?.contentWindow?.postMessage({ [bridgeKey]: this.token, ...message }, '*');
+    this.frame?.contentWindow?.postMessage(message, '*');
   }
 
   /** Only the current document of our own frame is heard, and what it says is a request. */

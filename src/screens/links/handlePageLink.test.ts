@@ -116,6 +116,29 @@ describe('handlePageLink', () => {
     expect(vi.mocked(launchExternalUrl).mock.calls).toEqual(launched === undefined ? [] : [[launched]]);
   });
 
+  // On a server that decodes twice or cuts a name at NUL, these reach files outside the folder, or
+  // another file than the one named.
+  it.each([
+    ['an encoded percent', `/%252e%252e/%252e%252e/index.html`],
+    ['an encoded percent in a name', `/%252e%252e%252f${otherPage.slice(1)}%252findex.html`],
+    ['a NUL', '/index.html%00.png'],
+    ['a raw NUL', '/index.html\0.png'],
+  ])('%s in the rest opens the error page', async (_, rest) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        const name = decodeURIComponent(decodeURIComponent(new URL(url, 'http://localhost').pathname)).split('\0', 1)[0]!;
+        const path = new URL(name, 'http://localhost').pathname.slice(1);
+        return existing.has(path) ? new Response('<p>page</p>', { headers: { 'content-type': 'text/html' } }) : new Response('Not found', { status: 404 });
+      }),
+    );
+    const { navigator, context, asking } = setUp();
+    expect(await handlePageLink(asking, context, { url: `pelmorav3://${page.slice(1)}${rest}` })).toBe('cancel');
+    await settle();
+    await settle();
+    expect(topOf(navigator)).toBe(error);
+  });
+
   it('answers cancel whatever the outcome of a launch the system refuses', async () => {
     vi.mocked(launchExternalUrl).mockImplementation((url) => {
       const failed = Promise.reject(new Error('Could not launch ' + url));

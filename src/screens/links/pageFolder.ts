@@ -7,11 +7,12 @@ const root = 'http://folder.invalid/';
 /**
  * The asset path that `rest` ("/" + a path) names inside the folder of the page at `route`, or null when
  * it leaves that folder: "../" and "%2e%2e/" steps out of it, backslashes, and encoded slashes or
- * backslashes, which a file server would decode into separators.
+ * backslashes, which a file server would decode into separators. Nor a NUL or an encoded percent: they
+ * leave it on servers that cut a name at NUL or decode it twice, and no generated page needs them.
  */
 export function fileInFolder(route: string, rest: string): string | null {
   const path = rest.split(/[?#]/, 1)[0] ?? '';
-  if (/\\|%(?:2f|5c)/i.test(path)) return null;
+  if (/[\\\0]|%(?:2f|5c|00|25)/i.test(path)) return null;
   const folder = new URL(assetFolderOf(route) + '/', root);
   if (!URL.canParse(assetFolderOf(route) + rest, root)) return null;
   const target = new URL(assetFolderOf(route) + rest, root);
