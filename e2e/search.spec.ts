@@ -74,6 +74,27 @@ test('back while searching closes the bar first; the next back leaves the screen
   await expect(page).toHaveURL(startRoute);
 });
 
+test('Escape closes the search as back does; with the search closed it leaves the screen alone', async ({ page }) => {
+  await prepare(page);
+  await page.goto('/');
+  const dashboard = page.locator('main[aria-label="Dashboard page"]:visible');
+  await dashboard.getByRole('button', { name: 'Dashboard button' }).tap();
+  await expect(page).toHaveURL(secondRoute);
+  await dashboard.getByRole('button', { name: 'Search' }).first().focus();
+  await page.keyboard.press('Enter');
+  const field = dashboard.getByRole('search').getByRole('textbox');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('ab');
+  await expect(dashboard.getByText('No matches found')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(field).toHaveValue('');
+  await expect(dashboard.locator('[data-columns]').getByRole('button').first()).toBeVisible();
+  await expect(dashboard.locator('[data-slot="search-bar"]')).toHaveAttribute('data-open', 'false');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(200);
+  await expect(page).toHaveURL(secondRoute);
+});
+
 test.describe('results over a scrolled dashboard', () => {
   /** Scrolls the second dashboard's tiles down (to the end unless told) and returns the offset they have. */
   async function scrolledDown(page: Page, to = Infinity) {
