@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { pageTitles, secondRoute, startRoute } from './content';
+import { editContent } from './editedContent';
 import { answerServices } from './services';
 
 /** Answers the maker's and the crash services, with interstitials off. */
@@ -71,4 +72,103 @@ test('back while searching closes the bar first; the next back leaves the screen
   // With the bar closed, back leaves the screen.
   await page.goBack();
   await expect(page).toHaveURL(startRoute);
+});
+
+test('Escape closes the search as back does; with the search closed it leaves the screen alone', async ({ page }) => {
+  await prepare(page);
+  await page.goto('/');
+  const dashboard = page.locator('main[aria-label="Dashboard page"]:visible');
+  await dashboard.getByRole('button', { name: 'Dashboard button' }).tap();
+  await expect(page).toHaveURL(secondRoute);
+  await dashboard.getByRole('button', { name: 'Search' }).first().focus();
+  await page.keyboard.press('Enter');
+  const field = dashboard.getByRole('search').getByRole('textbox');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('ab');
+  await expect(dashboard.getByText('No matches found')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(field).toHaveValue('');
+  await expect(dashboard.locator('[data-columns]').getByRole('button').first()).toBeVisible();
+  await expect(dashboard.locator('[data-slot="search-bar"]')).toHaveAttribute('data-open', 'false');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(200);
+  await expect(page).toHaveURL(secondRoute);
+});
+
+test.describe('results over a scrolled dashboard', () => {
+  /** Scrolls the second dashboard's tiles down (to the end unless told) and returns the offset they have. */
+  async function scrolledDown(page: Page, to = Infinity) {
+    const dashboard = page.locator('main[aria-label="Dashboard page"]:visible');
+    await expect(dashboard.locator('[data-columns]').getByRole('button').first()).toBeVisible();
+    const scroller = dashboard.locator('[data-key="dashboard"]');
+    const offset = await scroller.evaluate((el, top) => {
+      el.scrollTop = Math.min(top, el.scrollHeight);
+      return el.scrollTop;
+    }, to);
+    expect(offset).toBeGreaterThan(Math.min(to, 1000) - 1);
+    return { dashboard, scroller, offset };
+  }
+
+  // Part of the header still shows at 150; at the end the scroll range is shorter than the header's collapse.
+  for (const to of [150, Infinity]) {
+    test(`"No matches found" is drawn in the area under the bar, and back returns the tiles at their offset (scrolled to ${to})`, async ({ page }) => {
+      await prepare(page);
+      await page.goto(secondRoute);
+      const { dashboard, scroller, offset } = await scrolledDown(page, to);
+      const lastTile = dashboard.locator('[data-columns]').getByRole('button').last();
+      const tileTop = (await lastTile.boundingBox())!.y;
+
+      await dashboard.getByRole('button', { name: 'Search' }).first().tap();
+      const bar = dashboard.getByRole('search');
+      await bar.getByRole('textbox').pressSequentially('manga');
+      const results = dashboard.getByRole('region', { name: 'Search results' });
+      const message = results.getByText('No matches found');
+      await expect(message).toBeVisible();
+      // Once the header has collapsed, the text sits in the middle of the area under the bar.
+      await page.waitForTimeout(450);
+      const area = (await results.boundingBox())!;
+      const box = (await message.boundingBox())!;
+      expect(area.y).toBeCloseTo(56, 0);
+      expect(area.y + area.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+      expect(box.y + box.height / 2).toBeCloseTo(area.y + area.height / 2, 0);
+
+      await bar.getByRole('button', { name: 'Back' }).tap();
+      await expect(results).toHaveCount(0);
+      await page.waitForTimeout(450);
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+      expect((await lastTile.boundingBox())!.y).toBeCloseTo(tileTop, 0);
+    });
+  }
+
+  test('result rows start under the bar, and a long title ends in an ellipsis inside the row', async ({ page }) => {
+    await prepare(page);
+    const longTitle = 'Pay Attention to Ethics and Copyright When You Read Your Manga Online!';
+    expect(longTitle.length).toBe(70);
+    await editContent(page, [
+      ['searchTags:[],navigationStyle:`backButton`', 'searchTags:[`manga`],navigationStyle:`backButton`'],
+      ['`Pay Attention to Ethics and Copyright`', `\`${longTitle}\``],
+    ]);
+    await page.goto(secondRoute);
+    const { dashboard } = await scrolledDown(page);
+    await dashboard.getByRole('button', { name: 'Search' }).first().tap();
+    await dashboard.getByRole('search').getByRole('textbox').pressSequentially('manga');
+    const results = dashboard.getByRole('region', { name: 'Search results' });
+    const rows = results.getByRole('button');
+    await expect(rows).toHaveCount(pageTitles.length);
+    await page.waitForTimeout(450);
+    expect((await rows.first().boundingBox())!.y).toBeCloseTo(56, 0);
+
+    const row = rows.filter({ hasText: 'Pay Attention' });
+    await expect(row).toHaveText(longTitle);
+    const fit = await row.evaluate((button) => {
+      const text = button.firstElementChild as HTMLElement;
+      const [rowBox, textBox] = [button.getBoundingClientRect(), text.getBoundingClientRect()];
+      return {
+        overflows: text.scrollWidth > text.clientWidth,
+        ellipsis: getComputedStyle(text).textOverflow,
+        endGap: rowBox.right - textBox.right,
+      };
+    });
+    expect(fit).toEqual({ overflows: true, ellipsis: 'ellipsis', endGap: 16 });
+  });
 });

@@ -1,5 +1,5 @@
 // The dashboard with a collapsing header: header picture, title, actions and search over a scrolling grid.
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Dashboard, DashboardButton } from '../../app/pages';
 import type { Theme } from '../../app/theme';
 import { ActionBar } from '../scaffold/ActionBar';
@@ -32,15 +32,43 @@ export function CollapsingDashboard({ dashboard, theme, tiles }: CollapsingDashb
   const { elevated, context, onQuery } = useBarBehaviour(dashboard, theme, pageState);
   // The header's expanded height tweens (400 ms, in CSS) to the toolbar height while searching, and back.
   const expanded = searchOpen ? collapsedHeaderHeight : dashboard.headerHeight;
+  const resultsShown = showsResults(results.signal.value);
+  const scroll = useRef<HTMLDivElement>(null);
+  const tilesOffset = useRef(0);
+  // The results start at the top under the bar, whatever the tiles' offset; the tiles get that offset back after.
+  useLayoutEffect(() => {
+    const el = scroll.current;
+    if (el === null) return;
+    el.scrollTop = resultsShown ? 0 : tilesOffset.current;
+  }, [resultsShown]);
   return (
     <div class={styles.page}>
-      <div class={styles.scroll} data-key="dashboard" onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}>
+      <div
+        ref={scroll}
+        class={styles.scroll}
+        data-key="dashboard"
+        data-results={resultsShown}
+        onScroll={(event) => {
+          const top = event.currentTarget.scrollTop;
+          if (!resultsShown) tilesOffset.current = top;
+          setScrolled(top > 0);
+        }}
+      >
         <div class={styles.header} style={{ '--expanded': `${expanded}px` }} data-part="collapsing-header" data-expanded={expanded}>
           <HeaderBackground height={dashboard.headerHeight} image={dashboard.headerImage} />
         </div>
         <CrossFade
-          showSecond={showsResults(results.signal.value)}
-          first={<StaggeredGrid tiles={tiles} columns={dashboard.columns} scrolls={false} />}
+          showSecond={resultsShown}
+          first={
+            <>
+              {/* While they fade out, the tiles stay drawn where they were. */}
+              <div class={styles.tiles} style={resultsShown ? { transform: `translateY(${-tilesOffset.current}px)` } : undefined}>
+                <StaggeredGrid tiles={tiles} columns={dashboard.columns} scrolls={false} />
+              </div>
+              {/* Makes up for the collapsed header, so that the scroll range and the tiles' offset stay. */}
+              <div class={styles.collapsedSpace} style={{ height: `${dashboard.headerHeight - expanded}px` }} aria-hidden="true" />
+            </>
+          }
           second={<SearchResultsPlace nested theme={theme} />}
           clip={false}
         />

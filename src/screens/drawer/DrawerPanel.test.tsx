@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawerMenu, screenEntries, secondDashboard, startDashboard } from '../../app/generated/dashboards';
 import { aboutPage, customPage01 } from '../../app/generated/pages';
 import type { Dashboard, PageRecord } from '../../app/pages';
@@ -134,5 +134,64 @@ describe('drawer', () => {
     fireEvent.scroll(list);
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(within(await openDrawer()).getByRole('list').scrollTop).toBe(120);
+  });
+
+  it('keeps the screen behind inert while open, gives the focus back to the control, and slides out before it leaves', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      showOnTop(withStyle(customPage01(), 'drawer'));
+      const control = await screen.findByRole('button', { name: 'Open navigation menu' });
+      const behind = () => [...document.querySelectorAll('main:not([hidden] *) > *')].filter((el) => el.hasAttribute('inert')).length;
+      control.focus();
+      const drawer = await openDrawer();
+      expect(document.activeElement).toBe(drawer);
+      expect(control.closest('[inert]')).not.toBeNull();
+      expect(behind()).toBeGreaterThan(0);
+
+      fireEvent.keyDown(document, { key: 'Escape' });
+      expect(drawerShown()).toBe(false);
+      expect(document.activeElement).toBe(control);
+      expect(behind()).toBe(0);
+      // Still drawn while it slides out, taking no input, then gone.
+      const layer = document.querySelector('[data-slot="drawer"] [data-closing]')!;
+      expect([layer.getAttribute('data-closing'), layer.hasAttribute('inert')]).toEqual(['true', true]);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(250)));
+      expect(document.querySelector('[data-slot="drawer"] nav')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  describe('edge swipe', () => {
+    const swipe = async (fromX: number, toX: number, toY = 300) => {
+      const main = screen.getAllByRole('main').at(-1)!;
+      main.getBoundingClientRect = () => ({ left: 0, right: 400, top: 0, bottom: 800, width: 400, height: 800, x: 0, y: 0, toJSON: () => ({}) });
+      const at = (x: number, y: number) => ({ touches: [{ identifier: 1, clientX: x, clientY: y }] });
+      fireEvent.touchStart(main, at(fromX, 300));
+      for (const f of [0.5, 1]) fireEvent.touchMove(main, at(fromX + (toX - fromX) * f, 300 + (toY - 300) * f));
+      fireEvent.touchEnd(main, { touches: [] });
+    };
+    afterEach(() => document.documentElement.removeAttribute('dir'));
+
+    it.each<[string, 'ltr' | 'rtl', boolean, number, number, number]>([
+      ['from the left edge inwards', 'ltr', true, 5, 120, 300],
+      ['from the right edge inwards', 'ltr', false, 395, 280, 300],
+      ['from the middle', 'ltr', false, 200, 320, 300],
+      ['along the edge', 'ltr', false, 5, 40, 500],
+      ['from the right edge inwards, right to left', 'rtl', true, 395, 280, 300],
+      ['from the left edge inwards, right to left', 'rtl', false, 5, 120, 300],
+    ])('a swipe %s (%s) opens the drawer: %s', async (_, dir, opens, fromX, toX, toY) => {
+      document.documentElement.dir = dir;
+      showOnTop(withStyle(secondDashboard(), 'drawer'));
+      await screen.findByRole('button', { name: 'Open navigation menu' });
+      // The gesture's code loads on demand.
+      await act(() => import('../scaffold/edgeSwipe').then(() => new Promise((resolve) => setTimeout(resolve, 0))));
+      await swipe(fromX, toX, toY);
+      if (opens) await screen.findByRole('navigation', { name: 'Navigation menu' });
+      else {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(drawerShown()).toBe(false);
+      }
+    });
   });
 });

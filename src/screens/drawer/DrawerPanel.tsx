@@ -17,6 +17,8 @@ export interface DrawerPanelProps {
   /** The theme around the drawer: the screen's page theme, or the base theme. */
   readonly theme: Theme;
   readonly close: () => void;
+  /** Set while it slides out: it takes no input. */
+  readonly closing?: boolean;
 }
 
 /** The menu's one scroll position, kept for the whole run like the menu itself. */
@@ -34,7 +36,7 @@ function cssVarsOf(d: DrawerTheme): Record<string, string> {
   };
 }
 
-export function DrawerPanel({ menu, theme, close }: DrawerPanelProps) {
+export function DrawerPanel({ menu, theme, close, closing = false }: DrawerPanelProps) {
   const navigator = useNavigator();
   const d = buildDrawerTheme(theme);
   const panel = useRef<HTMLElement>(null);
@@ -43,13 +45,14 @@ export function DrawerPanel({ menu, theme, close }: DrawerPanelProps) {
   // While open, the back button and Escape close the drawer and nothing else; from the first frame on.
   const ownRoute = useRoute()?.route ?? null;
   useLayoutEffect(() => {
-    if (ownRoute === null) return;
+    if (ownRoute === null || closing) return;
     return navigator.addBackInterceptor(ownRoute, () => {
       close();
       return true;
     });
-  }, [navigator, ownRoute, close]);
+  }, [navigator, ownRoute, close, closing]);
   useLayoutEffect(() => {
+    if (closing) return;
     const onKey = (event: KeyboardEvent) => {
       // A dialog above the screen takes its own Escape.
       if (event.key !== 'Escape' || (ownRoute !== null && navigator.top !== ownRoute)) return;
@@ -58,8 +61,11 @@ export function DrawerPanel({ menu, theme, close }: DrawerPanelProps) {
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [navigator, ownRoute, close]);
-  useLayoutEffect(() => panel.current?.focus(), []);
+  }, [navigator, ownRoute, close, closing]);
+  // The focus moves into the drawer (the frame gives it back when it closes).
+  useLayoutEffect(() => {
+    if (!closing) panel.current?.focus();
+  }, [closing]);
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = scrollOffsets.get(menu) ?? 0;
   }, [menu]);
@@ -67,7 +73,7 @@ export function DrawerPanel({ menu, theme, close }: DrawerPanelProps) {
   const headerTitle = d.barTextTheme.headline5;
   const headerSubtitle = d.barTextTheme.subtitle1;
   return (
-    <div class={styles.layer}>
+    <div class={styles.layer} data-closing={closing} inert={closing} aria-hidden={closing || undefined}>
       <div class={styles.scrim} data-testid="drawer-scrim" onClick={close} />
       <nav ref={panel} class={styles.panel} aria-label="Navigation menu" tabIndex={-1} style={cssVarsOf(d)}>
         <div class={styles.header}>

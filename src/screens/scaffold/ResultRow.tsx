@@ -9,7 +9,7 @@ export function ResultRow({ page }: { page: PageRecord }) {
   const navigator = useNavigator();
   return (
     <button type="button" class={styles.resultRow} onClick={() => void navigateTo(page, navigator)}>
-      {resultRowTitle(page.title)}
+      <span class={styles.resultTitle}>{resultRowTitle(page.title)}</span>
     </button>
   );
 }

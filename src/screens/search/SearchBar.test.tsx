@@ -13,6 +13,7 @@ const { logFlurryEvent } = await import('../../platform/flurry');
 const { PageScaffold } = await import('../scaffold/PageScaffold');
 const { DashboardPage } = await import('../dashboard/DashboardPage');
 const { renderRoutes } = await import('../scaffold/screenTesting');
+const { showDialog } = await import('../../platform/navigator');
 const findModule = await import('./findMatchingPages');
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -23,7 +24,7 @@ const longTitle = 'L'.repeat(71);
 const targets = [tagged(customPage02(), ['action'], 'Action'), tagged(customPage03(), ['romance'], longTitle)];
 const searchable = { ...customPage01(), searchMode: 'activityTags' } as PageRecord;
 
-function showSearchPage(entries: readonly ScreenEntry[] = [...screenEntries(), ...targets.map(entry)]) {
+function showSearchPage(entries: readonly ScreenEntry[] = [...screenEntries(), ...targets.map(entry)], first = searchable.route) {
   const routes: Record<string, () => preact.ComponentChild> = {
     [searchable.route]: () => (
       <PageScaffold page={searchable}>
@@ -32,7 +33,7 @@ function showSearchPage(entries: readonly ScreenEntry[] = [...screenEntries(), .
     ),
   };
   for (const t of targets) routes[t.route] = () => <p>opened {t.title}</p>;
-  return renderRoutes(routes, searchable.route, { screenEntries: entries });
+  return renderRoutes(routes, first, { screenEntries: entries });
 }
 
 async function openSearch() {
@@ -97,6 +98,34 @@ describe('search on a page', () => {
     await settle();
     expect(bar.getByRole('textbox')).toHaveProperty('value', '');
     expect(screen.getByText('page content').parentElement!.dataset.shown).toBe('true');
+  });
+
+  it('Escape closes the search as back does, only while it is open and nothing lies above the screen', async () => {
+    // A screen below, so that back would have somewhere to go.
+    const { navigator } = showSearchPage(undefined, targets[0]!.route);
+    await act(() => void navigator.pushNamed(searchable.route));
+    const escape = async () => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      await settle();
+    };
+    const barOpen = () => screen.getByRole('search').closest('[data-slot="search-bar"]')!.getAttribute('data-open');
+    const bar = await openSearch();
+    await type('action');
+    // A dialog above the screen takes the key for itself.
+    let closeDialog: () => void = () => {};
+    void act(() => void showDialog(navigator, (close) => ((closeDialog = close), <p>dialog</p>)));
+    await settle();
+    await escape();
+    expect([barOpen(), bar.getByRole('textbox')]).toEqual(['true', expect.objectContaining({ value: 'action' })]);
+    act(() => closeDialog());
+
+    await escape();
+    expect(bar.getByRole('textbox')).toHaveProperty('value', '');
+    expect(barOpen()).toBe('false');
+    expect(screen.getByText('page content').parentElement!.dataset.shown).toBe('true');
+    // Closed, Escape leaves the screen where it is.
+    await escape();
+    expect(navigator.top?.name).toBe(searchable.route);
   });
 
   it('shows "Error retrieving search data" when matching fails', async () => {

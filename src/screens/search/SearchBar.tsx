@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { cssColour, withOpacity } from '../../app/colour';
 import type { PageStateHolder } from '../../app/pageState';
 import type { Theme } from '../../app/theme';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { MaterialIcon } from '../common/MaterialIcon';
 import { ControlIcon } from '../scaffold/ControlIcon';
 import styles from './SearchBar.module.css';
@@ -14,7 +15,26 @@ export interface SearchFieldProps {
   readonly theme: Theme;
 }
 
+/** While the search is open, Escape does what back does on this screen. */
+function useEscapeAsBack(pageState: PageStateHolder): void {
+  const navigator = useNavigator();
+  const route = useRoute()?.route ?? null;
+  const open = pageState.signal.value.kind === 'searchOpen';
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      // A dialog or a screen above takes its own Escape.
+      if (event.key !== 'Escape' || event.defaultPrevented || (route !== null && navigator.top !== route)) return;
+      event.preventDefault();
+      void navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator, route, open]);
+}
+
 export function SearchBar(props: SearchFieldProps) {
+  useEscapeAsBack(props.pageState);
   const scheme = props.theme.colourScheme;
   return (
     <div class={styles.bar} role="search" style={{ borderBottomColor: cssColour(scheme.onBackground) }}>
