@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { startRoute } from './content';
 import { answerServices, reportedEvents } from './services';
@@ -95,14 +96,69 @@ test('the bodies keep their lines, and the long policy scrolls inside the dialog
   expect(notice.filter((line) => line.startsWith('\u2022 '))).toHaveLength(10);
 });
 
-test('an unreadable flag asks nothing in this run, is reported and is left as it was', async ({ page }) => {
+test('a corrupt flag asks again as on a first start: reported once, and only the answer is written over it', async ({ page }) => {
   await page.addInitScript(() => {
     Math.random = () => 0.05; // inside the reports' sample rate
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'yes');
+    if (localStorage.getItem('CapacitorStorage.licenseAgreementAccepted') === null) {
+      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', '1');
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', ' true');
+    }
   });
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await expect.poll(() => reported.map((e) => JSON.stringify(e.exception)).join()).toContain('The preference \\"licenseAgreementAccepted\\" holds no boolean');
-  await expect(dialog(page)).toHaveCount(0);
-  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: 'yes', launchNoticeShown: null });
+  await expect(policyTitle(page)).toBeVisible();
+  const unreadable = () => reported.map((e) => JSON.stringify(e.exception)).filter((text) => text.includes('holds no boolean'));
+  await expect.poll(() => unreadable().join()).toContain('The preference \\"licenseAgreementAccepted\\" holds no boolean');
+  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: '1', launchNoticeShown: ' true' });
+
+  await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(noticeTitle(page)).toBeVisible();
+  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: ' true' });
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => storedConsent(page)).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+  await expect.poll(() => unreadable().length).toBe(2);
+  expect(unreadable()[1]).toContain('The preference \\"launchNoticeShown\\" holds no boolean');
+});
+
+test('a dialog whose code cannot load leaves the app behind a blocking layer until a retry shows the policy', async ({ page }) => {
+  let blocked = true;
+  let requests = 0;
+  await page.route(/\/assets\/consentDialogs-[^/]*\.js(\?.*)?$/, (route) => {
+    requests++;
+    return blocked ? route.abort('internetdisconnected') : route.fallback();
+  });
+  await page.goto('/');
+  const dashboardButton = page.getByRole('button', { name: 'Dashboard button' });
+  await expect(dashboardButton).toBeVisible();
+  const layer = page.getByRole('dialog', { name: 'Privacy Policy' });
+  await expect(layer).toBeVisible({ timeout: 10_000 });
+  expect(requests).toBe(3);
+  await expect(layer).toContainText('could not be loaded');
+  await expect(page.getByTestId('consent-body')).toHaveCount(0);
+
+  // Neither a tap nor the keyboard reaches the dashboard under it.
+  const box = (await dashboardButton.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(startRoute);
+  await expect(layer).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.textContent ?? null)).toContain('RETRY');
+  const axe = await new AxeBuilder({ page }).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+  await layer.getByRole('button', { name: 'RETRY' }).tap();
+  await expect.poll(() => requests, { timeout: 10_000 }).toBe(6);
+  await page.waitForTimeout(300);
+  await expect(layer).toBeVisible();
+  await expect(page.getByTestId('consent-body')).toHaveCount(0);
+
+  blocked = false;
+  await layer.getByRole('button', { name: 'RETRY' }).tap();
+  await expect(page.getByTestId('consent-body')).toContainText('Last updated');
+  await expect(page.getByText('could not be loaded')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(1);
+  await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(noticeTitle(page)).toBeVisible();
 });
