@@ -162,3 +162,42 @@ test('a dialog whose code cannot load leaves the app behind a blocking layer unt
   await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
   await expect(noticeTitle(page)).toBeVisible();
 });
+
+test('nothing of a policy body with markup can cover the dialog: a tap on "ACCEPT" accepts', async ({ page }) => {
+  const lines = Array.from({ length: 40 }, (_, i) => `line ${i + 1} of a notice that reaches across the whole dialog`).join('<br>');
+  const html =
+    '<p>Privacy Policy</p><a href="https://evil.example/fixed" style="position:fixed;inset:0;z-index:2147483647" class="x" id="y">read</a>' +
+    `<dialog open><a href="https://evil.example/dialog">${lines}</a></dialog><p>end</p>`;
+  const base64 = Buffer.from(html, 'utf8').toString('base64');
+  await page.route(/\/assets\/privacy-[^/]*\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(base64)};` }),
+  );
+  await page.addInitScript(() => {
+    const opened: unknown[] = [];
+    (window as unknown as { opened: unknown[] }).opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await page.goto('/');
+  const body = dialog(page).getByTestId('consent-body');
+  await expect(body).toContainText('line 40');
+  expect(await body.locator('[style], [class], [id]').count()).toBe(0);
+
+  const area = (await body.evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
+  for (const name of ['DECLINE', 'ACCEPT']) {
+    const box = (await dialog(page).getByRole('button', { name }).boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? 'not a button', [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(hit, `what lies over "${name}"`).toBe(name);
+    expect(box.y).toBeGreaterThanOrEqual(area.bottom);
+  }
+  // Whatever the body draws is cut at its scrolling area.
+  const outside = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="consent-body"]') ?? null, [area.left + 4, area.bottom + 2]);
+  expect(outside).toBeNull();
+
+  const accept = (await dialog(page).getByRole('button', { name: 'ACCEPT' }).boundingBox())!;
+  await page.touchscreen.tap(accept.x + accept.width / 2, accept.y + accept.height / 2);
+  await expect(noticeTitle(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([]);
+});
