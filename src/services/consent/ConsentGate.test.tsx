@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, Route } from '../../platform/navigator';
 import { ConsentBlocker, type ConsentLoadFailure } from './ConsentBlocker';
+import { consentCompleted } from './consentCompleted';
 import { ConsentFlow, privacyPolicyPending } from './ConsentFlow';
 import { type ConsentDialogs, type NavigatorKey, onConsentState } from './ConsentGate';
 import { ConsentStore } from './ConsentStore';
@@ -54,8 +55,10 @@ describe('ConsentGate', () => {
     await heading('General Data Protection Regulation (GDPR)');
     expect(app.data.get('licenseAgreementAccepted')).toBe('true');
 
+    expect(consentCompleted.value).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(app.data.get('launchNoticeShown')).toBe('true'));
+    await waitFor(() => expect(consentCompleted.value).toBe(true));
     expect(app.navigator.routes.value).toHaveLength(1);
     expect(closeApp).not.toHaveBeenCalled();
   });
