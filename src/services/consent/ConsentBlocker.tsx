@@ -22,15 +22,8 @@ export function ConsentBlocker({ failure }: { failure: ConsentLoadFailure }) {
     };
   }, []);
   return (
-    <dialog
-      ref={ref}
-      class={styles.layer}
-      aria-labelledby="consent-blocked-title"
-      aria-describedby="consent-blocked-text"
-      onCancel={(event) => event.preventDefault()}
-    >
-      <h2 id="consent-blocked-title">{failure.record.title}</h2>
-      <p id="consent-blocked-text">This could not be loaded. Check your connection and try again.</p>
+    <dialog ref={ref} class={styles.layer} aria-label={failure.record.title} onCancel={(event) => event.preventDefault()}>
+      <p>{failure.record.title} could not be loaded. Check your connection and try again.</p>
       <button type="button" onClick={failure.retry}>
         RETRY
       </button>
