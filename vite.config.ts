@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/csp.ts';
 import { testPagesPlugin } from './scripts/vite/testPages.ts';
 import { inlineWebCode } from './scripts/vite/inlineWebCode.mjs';
 import { preloadStartPicture } from './scripts/vite/preloadStartPicture.mjs';
+import { consentBodies } from './scripts/vite/consentBodies.mjs';
 
 // Missing asset files answer 404 instead of the SPA fallback, as the app's asset store would fail.
 function missingAssetsNotFound(): Plugin {
@@ -32,6 +33,7 @@ function missingAssetsNotFound(): Plugin {
 export default defineConfig({
   plugins: [
     preact(),
+    consentBodies(),
     missingAssetsNotFound(),
     inlineWebCode(['@capacitor/device', '@capacitor/preferences']),
     preloadStartPicture(),

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { startRoute } from './content';
 import { answerServices, reportedEvents } from './services';
@@ -95,14 +96,108 @@ test('the bodies keep their lines, and the long policy scrolls inside the dialog
   expect(notice.filter((line) => line.startsWith('\u2022 '))).toHaveLength(10);
 });
 
-test('an unreadable flag asks nothing in this run, is reported and is left as it was', async ({ page }) => {
+test('a corrupt flag asks again as on a first start: reported once, and only the answer is written over it', async ({ page }) => {
   await page.addInitScript(() => {
     Math.random = () => 0.05; // inside the reports' sample rate
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'yes');
+    if (localStorage.getItem('CapacitorStorage.licenseAgreementAccepted') === null) {
+      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', '1');
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', ' true');
+    }
   });
   await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await expect.poll(() => reported.map((e) => JSON.stringify(e.exception)).join()).toContain('The preference \\"licenseAgreementAccepted\\" holds no boolean');
-  await expect(dialog(page)).toHaveCount(0);
-  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: 'yes', launchNoticeShown: null });
+  await expect(policyTitle(page)).toBeVisible();
+  const unreadable = () => reported.map((e) => JSON.stringify(e.exception)).filter((text) => text.includes('holds no boolean'));
+  await expect.poll(() => unreadable().join()).toContain('The preference \\"licenseAgreementAccepted\\" holds no boolean');
+  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: '1', launchNoticeShown: ' true' });
+
+  await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(noticeTitle(page)).toBeVisible();
+  expect(await storedConsent(page)).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: ' true' });
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => storedConsent(page)).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+  await expect.poll(() => unreadable().length).toBe(2);
+  expect(unreadable()[1]).toContain('The preference \\"launchNoticeShown\\" holds no boolean');
+});
+
+test('a dialog whose code cannot load leaves the app behind a blocking layer until a retry shows the policy', async ({ page }) => {
+  let blocked = true;
+  let requests = 0;
+  await page.route(/\/assets\/consentDialogs-[^/]*\.js(\?.*)?$/, (route) => {
+    requests++;
+    return blocked ? route.abort('internetdisconnected') : route.fallback();
+  });
+  await page.goto('/');
+  const dashboardButton = page.getByRole('button', { name: 'Dashboard button' });
+  await expect(dashboardButton).toBeVisible();
+  const layer = page.getByRole('dialog', { name: 'Privacy Policy' });
+  await expect(layer).toBeVisible({ timeout: 10_000 });
+  expect(requests).toBe(3);
+  await expect(layer).toContainText('could not be loaded');
+  await expect(page.getByTestId('consent-body')).toHaveCount(0);
+
+  // Neither a tap nor the keyboard reaches the dashboard under it.
+  const box = (await dashboardButton.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(startRoute);
+  await expect(layer).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.textContent ?? null)).toContain('RETRY');
+  const axe = await new AxeBuilder({ page }).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+  await layer.getByRole('button', { name: 'RETRY' }).tap();
+  await expect.poll(() => requests, { timeout: 10_000 }).toBe(6);
+  await page.waitForTimeout(300);
+  await expect(layer).toBeVisible();
+  await expect(page.getByTestId('consent-body')).toHaveCount(0);
+
+  blocked = false;
+  await layer.getByRole('button', { name: 'RETRY' }).tap();
+  await expect(page.getByTestId('consent-body')).toContainText('Last updated');
+  await expect(page.getByText('could not be loaded')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(1);
+  await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(noticeTitle(page)).toBeVisible();
+});
+
+test('nothing of a policy body with markup can cover the dialog: a tap on "ACCEPT" accepts', async ({ page }) => {
+  const lines = Array.from({ length: 40 }, (_, i) => `line ${i + 1} of a notice that reaches across the whole dialog`).join('<br>');
+  const html =
+    '<p>Privacy Policy</p><a href="https://evil.example/fixed" style="position:fixed;inset:0;z-index:2147483647" class="x" id="y">read</a>' +
+    `<dialog open><a href="https://evil.example/dialog">${lines}</a></dialog><p>end</p>`;
+  const base64 = Buffer.from(html, 'utf8').toString('base64');
+  await page.route(/\/assets\/privacy-[^/]*\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(base64)};` }),
+  );
+  await page.addInitScript(() => {
+    const opened: unknown[] = [];
+    (window as unknown as { opened: unknown[] }).opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await page.goto('/');
+  const body = dialog(page).getByTestId('consent-body');
+  await expect(body).toContainText('line 40');
+  expect(await body.locator('[style], [class], [id]').count()).toBe(0);
+
+  const area = (await body.evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
+  for (const name of ['DECLINE', 'ACCEPT']) {
+    const box = (await dialog(page).getByRole('button', { name }).boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? 'not a button', [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(hit, `what lies over "${name}"`).toBe(name);
+    expect(box.y).toBeGreaterThanOrEqual(area.bottom);
+  }
+  // Whatever the body draws is cut at its scrolling area.
+  const outside = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="consent-body"]') ?? null, [area.left + 4, area.bottom + 2]);
+  expect(outside).toBeNull();
+
+  const accept = (await dialog(page).getByRole('button', { name: 'ACCEPT' }).boundingBox())!;
+  await page.touchscreen.tap(accept.x + accept.width / 2, accept.y + accept.height / 2);
+  await expect(noticeTitle(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([]);
 });

@@ -82,3 +82,27 @@ test('"RATE" saves the flag, closes the dialog and opens the store listing outsi
   await page.waitForTimeout(500);
   await expect(rateDialog(page)).toHaveCount(0);
 });
+
+test.describe('on a first start with the prompt due', () => {
+  test.use({ consent: 'fresh' });
+
+  test('the prompt waits until both consent answers are stored, then opens alone', async ({ page }) => {
+    await seed(page, { minimumDate: String(now - 1), launches: '4', doNotOpenAgain: 'false' });
+    await page.goto('/');
+    const policy = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Privacy Policy', exact: true }) });
+    await expect(policy).toBeVisible();
+    await expect.poll(() => storedEntries(page)).toEqual({ minimumDate: String(now - 1), launches: '5', doNotOpenAgain: 'false' });
+    await page.waitForTimeout(500);
+    await expect(rateDialog(page)).toHaveCount(0);
+
+    await policy.getByRole('button', { name: 'ACCEPT' }).click();
+    const notice = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'General Data Protection Regulation (GDPR)' }) });
+    await expect(notice).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(rateDialog(page)).toHaveCount(0);
+
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(rateDialog(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});

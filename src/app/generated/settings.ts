@@ -2,6 +2,7 @@
 import type { ConsentText, CrashReportSettings, LinkServiceSettings, RatingSettings } from '../config';
 import { deepFreeze, lazy } from '../records';
 import { buildSettings } from '../settings';
+import { retryableImport } from '../retryableImport';
 import { BannerPlacement, type BannerProvider, InterstitialAdLoader, type InterstitialProvider } from '../adProviders';
 
 export const appConstants = {
@@ -41,8 +42,10 @@ export const ratingSettings = lazy(
     }),
 );
 
-const loadGdprBody = () => import('../../../scripts/assets/consent/gdpr.b64?raw').then((m) => m.default);
-const loadPrivacyBody = () => import('../../../scripts/assets/consent/privacy.b64?raw').then((m) => m.default);
+const gdprBody = retryableImport(() => import('../../../scripts/assets/consent/gdpr.b64?raw'));
+const privacyBody = retryableImport(() => import('../../../scripts/assets/consent/privacy.b64?raw'));
+const loadGdprBody = () => gdprBody().then((m) => m.default);
+const loadPrivacyBody = () => privacyBody().then((m) => m.default);
 
 export const gdprNotice = lazy(
   (): ConsentText =>

@@ -23,11 +23,27 @@ describe('ConsentStore', () => {
     expect(await new ConsentStore(store).isConsentRecorded(testNotice)).toBe(recorded);
   });
 
-  it('fails on an entry that holds no boolean and leaves it as it was', async () => {
-    const { store, backend, data } = memoryPreferences({ licenseAgreementAccepted: '1' });
-    await expect(new ConsentStore(store).isConsentRecorded(testPolicy)).rejects.toThrow('"licenseAgreementAccepted" holds no boolean');
-    expect(data.get('licenseAgreementAccepted')).toBe('1');
-    expect(backend.set).not.toHaveBeenCalled();
+  it.each(['1', 'TRUE', '', ' true', 'yes'])(
+    'reads the unreadable entry %j as not yet given, reports it once and leaves it as it was',
+    async (text) => {
+      const { store, backend, data } = memoryPreferences({ licenseAgreementAccepted: text });
+      const report = vi.fn();
+      const consent = new ConsentStore(store, report);
+      expect(await consent.isConsentRecorded(testPolicy)).toBe(false);
+      expect(await consent.isConsentRecorded(testPolicy)).toBe(false);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(String(report.mock.calls[0]![0])).toContain('"licenseAgreementAccepted" holds no boolean');
+      expect(data.get('licenseAgreementAccepted')).toBe(text);
+      expect(backend.set).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a store that cannot be read counts as not yet given, and is reported', async () => {
+    const { store, backend } = memoryPreferences({ licenseAgreementAccepted: 'true' });
+    vi.mocked(backend.keys).mockRejectedValueOnce(new Error('storage gone'));
+    const report = vi.fn();
+    expect(await new ConsentStore(store, report).isConsentRecorded(testPolicy)).toBe(false);
+    expect(report).toHaveBeenCalledWith(new Error('storage gone'));
   });
 
   it('records only true, under the record key', async () => {
@@ -79,11 +95,21 @@ describe('ConsentFlow', () => {
     expect(published).toHaveLength(1);
   });
 
-  it('an unreadable flag ends the check with an error and publishes nothing', async () => {
-    const { flow, published } = flowOver({ licenseAgreementAccepted: 'true', launchNoticeShown: 'yes' });
-    await expect(flow.checkConsent()).rejects.toThrow('"launchNoticeShown" holds no boolean');
-    expect(published).toEqual([]);
-    expect(flow.state).toEqual(consentInitial);
+  it.each([
+    ['policy', { licenseAgreementAccepted: 'TRUE', launchNoticeShown: 'true' }, privacyPolicyPending(testPolicy)],
+    ['notice', { licenseAgreementAccepted: 'true', launchNoticeShown: '1' }, gdprNoticePending(testNotice)],
+  ])('an unreadable %s flag is asked again, and only the answer is written over it', async (_, stored, expected) => {
+    const prefs = memoryPreferences(stored);
+    const report = vi.fn();
+    const flow = new ConsentFlow(testNotice, testPolicy, new ConsentStore(prefs.store, report));
+    await flow.checkConsent();
+    expect(flow.state).toEqual(expected);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(prefs.backend.set).not.toHaveBeenCalled();
+    if (expected.kind === 'PrivacyPolicyPending') await flow.acceptPrivacyPolicy();
+    else await flow.acknowledgeGdprNotice();
+    expect(flow.state).toEqual(consentComplete);
+    expect(Object.fromEntries(prefs.data)).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
   });
 
   it('a failed write publishes nothing further', async () => {

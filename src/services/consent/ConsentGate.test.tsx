@@ -1,6 +1,9 @@
+import { signal } from '@preact/signals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, Route } from '../../platform/navigator';
+import { ConsentBlocker, type ConsentLoadFailure } from './ConsentBlocker';
+import { consentCompleted } from './consentCompleted';
 import { ConsentFlow, privacyPolicyPending } from './ConsentFlow';
 import { type ConsentDialogs, type NavigatorKey, onConsentState } from './ConsentGate';
 import { ConsentStore } from './ConsentStore';
@@ -52,8 +55,10 @@ describe('ConsentGate', () => {
     await heading('General Data Protection Regulation (GDPR)');
     expect(app.data.get('licenseAgreementAccepted')).toBe('true');
 
+    expect(consentCompleted.value).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(app.data.get('launchNoticeShown')).toBe('true'));
+    await waitFor(() => expect(consentCompleted.value).toBe(true));
     expect(app.navigator.routes.value).toHaveLength(1);
     expect(closeApp).not.toHaveBeenCalled();
   });
@@ -105,5 +110,45 @@ describe('ConsentGate', () => {
     const key: NavigatorKey = { current: null };
     await expect(onConsentState(privacyPolicyPending(testPolicy), flow, key, dialogs)).rejects.toThrow('No navigator is mounted');
     expect(dialogs.showPrivacyPolicy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a consent dialog that cannot be loaded', () => {
+  const loadError = new TypeError('Failed to fetch dynamically imported module');
+  const setUp = (failures: number) => {
+    const flow = new ConsentFlow(testNotice, testPolicy, new ConsentStore(memoryPreferences().store));
+    let left = failures;
+    const showPrivacyPolicy = vi.fn(async () => {
+      if (left-- > 0) throw loadError;
+    });
+    const dialogs = { showPrivacyPolicy, showGdprNotice: vi.fn(async () => {}) };
+    const failure = signal<ConsentLoadFailure | null>(null);
+    const run = () => onConsentState(privacyPolicyPending(testPolicy), flow, { current: new Navigator(new Map()) }, dialogs, failure, [0, 0]);
+    return { showPrivacyPolicy, failure, run };
+  };
+
+  it('is tried again, and opens without a blocking layer when a later attempt loads', async () => {
+    const { showPrivacyPolicy, failure, run } = setUp(2);
+    await run();
+    expect(showPrivacyPolicy).toHaveBeenCalledTimes(3);
+    expect(failure.value).toBeNull();
+  });
+
+  it('after the last attempt blocks the app until a retry loads it, and reports the failure', async () => {
+    const { showPrivacyPolicy, failure, run } = setUp(4);
+    await expect(run()).rejects.toBe(loadError);
+    expect(showPrivacyPolicy).toHaveBeenCalledTimes(3);
+    expect(failure.value?.record).toBe(testPolicy);
+
+    render(<ConsentBlocker failure={failure.value!} />);
+    const layer = screen.getByRole('dialog', { name: 'Privacy Policy' }) as HTMLDialogElement;
+    expect(layer.open).toBe(true);
+    expect(fireEvent(layer, new Event('cancel', { cancelable: true }))).toBe(false);
+    layer.close();
+    expect(layer.open).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(failure.value).toBeNull());
+    expect(showPrivacyPolicy).toHaveBeenCalledTimes(5);
   });
 });

@@ -45,7 +45,9 @@ describe('sanitizeConsentHtml', () => {
     ['<form action="https://evil.example/"><input name="q"></form>after', '<input name="q">after'],
     ['<style>body { display: none }</style>kept', 'kept'],
     ['<b onclick="steal()">bold</b>', '<b>bold</b>'],
-  ])('removes active content from %s', (html, safe) => {
+    ['<a href="https://evil.example/" style="position:fixed;inset:0" class="_button_1f5dq_31" id="accept">ACCEPT</a>', '<a href="https://evil.example/">ACCEPT</a>'],
+    ['<p style="display:none" class="x">hidden</p><img src="x.png" id="consent-title-PrivacyPolicy">', '<p>hidden</p><img src="x.png">'],
+  ])('removes active content, styles, classes and ids from %s', (html, safe) => {
     expect(sanitizeConsentHtml(html)).toBe(safe);
   });
 

@@ -9,10 +9,11 @@ export function decodeConsentBody(base64: string): string {
 
 /**
  * The body is the publisher's HTML, rendered in the app's own document: scripts, event handlers, frames,
- * forms, style sheets and script links go; text, markup and ordinary links stay.
+ * forms, style sheets and script links go; text, markup and ordinary links stay. Styles, classes and ids go
+ * too, so that nothing of a body can be laid over the dialog's actions or take the look of the app's parts.
  */
 export function sanitizeConsentHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'] });
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'], FORBID_ATTR: ['style', 'class', 'id'] });
 }
 
 /** Text without any markup keeps its line breaks and blank lines when it is shown. */

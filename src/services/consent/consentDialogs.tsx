@@ -20,11 +20,14 @@ function once(answer: () => Promise<void>): () => void {
 
 const bodyOf = async (record: ConsentText): Promise<ConsentBody> => consentBodyOf(await record.loadBody());
 
-/** "ACCEPT" closes with true and then stores the answer; "DECLINE" or a close without a value closes the app. */
+/**
+ * "ACCEPT" closes with true and then stores the answer; "DECLINE" or a close without a value closes the app.
+ * Resolves once the dialog is open; rejects when its body cannot be loaded.
+ */
 export async function showPrivacyPolicy(navigator: Navigator, flow: ConsentFlow, exit: () => void = () => closeApp(navigator)): Promise<void> {
   const record = flow.privacyPolicy;
   const body = await bodyOf(record);
-  const accepted = await showDialog<boolean>(navigator, (close) => (
+  const answered = showDialog<boolean>(navigator, (close) => (
     <ConsentDialog
       record={record}
       body={body}
@@ -41,14 +44,14 @@ export async function showPrivacyPolicy(navigator: Navigator, flow: ConsentFlow,
       ]}
     />
   ));
-  if (accepted !== true) exit();
+  void answered.then((accepted) => accepted === true || exit());
 }
 
-/** "OK", or any close without a value, counts as seen. */
+/** "OK", or any close without a value, counts as seen. Resolves once the dialog is open. */
 export async function showGdprNotice(navigator: Navigator, flow: ConsentFlow): Promise<void> {
   const record = flow.gdprNotice;
   const body = await bodyOf(record);
-  const seen = await showDialog<boolean>(navigator, (close) => (
+  const answered = showDialog<boolean>(navigator, (close) => (
     <ConsentDialog
       record={record}
       body={body}
@@ -63,5 +66,5 @@ export async function showGdprNotice(navigator: Navigator, flow: ConsentFlow): P
       ]}
     />
   ));
-  if (seen !== true) await flow.acknowledgeGdprNotice();
+  void answered.then((seen) => (seen === true ? undefined : flow.acknowledgeGdprNotice()));
 }

@@ -1,3 +1,4 @@
+import { signal } from '@preact/signals';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, Route } from '../../platform/navigator';
 import { memoryPreferences } from '../../platform/preferences/testing';
@@ -7,10 +8,10 @@ import { type RateDialogOpener, RatingService } from './RatingService';
 const settings = { enabled: true, minimumDays: 3, laterDays: 3, storeAppId: 'com.example.app', message: 'Rate us' };
 const now = Date.UTC(2026, 1, 1);
 
-function setUp(stored: Record<string, string> = {}, openDialog: RateDialogOpener = vi.fn(async () => {})) {
+function setUp(stored: Record<string, string> = {}, openDialog: RateDialogOpener = vi.fn(async () => {}), consentCompleted = signal(true)) {
   const prefs = memoryPreferences(stored);
   // The component is made at once here, not after a first paint that a test document never reports.
-  const service = new RatingService({ store: prefs.store, now: () => now, openDialog, createComponent: createRatePrompt });
+  const service = new RatingService({ store: prefs.store, now: () => now, openDialog, createComponent: createRatePrompt, consentCompleted });
   const navigator = new Navigator(new Map());
   const page = new Route('/start', 'page', () => null);
   void navigator.push(page);
@@ -77,6 +78,25 @@ describe('RatingService', () => {
     expect(service.isReady).toBe(false);
     expect(openDialog).not.toHaveBeenCalled();
     expect(backend.set).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before the service is ready', false],
+    ['once the service is ready', true],
+  ])('a due check waits for the consent answers %s, then opens one dialog', async (_, readyFirst) => {
+    const consent = signal(false);
+    const { service, navigator, openDialog } = setUp(due, undefined, consent);
+    service.initRatingPrompt(settings);
+    if (readyFirst) await service.initialisation;
+    await service.showRatePromptIfDue(navigator);
+    await service.initialisation;
+    await service.showRatePromptIfDue(navigator);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openDialog).not.toHaveBeenCalled();
+    consent.value = true;
+    await vi.waitFor(() => expect(openDialog).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openDialog).toHaveBeenCalledTimes(1);
   });
 
   it('switched off, it stores nothing and never opens', async () => {

@@ -1,8 +1,10 @@
 // The one rating service of the run: it sets the rate-prompt component up once and asks it after each build.
+import type { ReadonlySignal } from '@preact/signals';
 import type { AppConfig, RatingSettings } from '../../app/config';
 import type { Navigator, Route } from '../../platform/navigator';
 import { preferences } from '../../platform/preferences';
 import { whenIdleAfterPaint } from '../../app/idle';
+import { consentCompleted } from '../consent/consentCompleted';
 import type { EntryStore, RatePrompt } from './RatePrompt';
 
 /** Opens the rate dialog over `page`; resolves once it has been answered or dismissed. */
@@ -34,6 +36,8 @@ export interface RatingServiceOptions {
   readonly now?: () => number;
   readonly openDialog?: RateDialogOpener;
   readonly createComponent?: RatePromptFactory;
+  /** True once the consent flow has stored both answers. */
+  readonly consentCompleted?: ReadonlySignal<boolean>;
 }
 
 export class RatingService {
@@ -44,10 +48,15 @@ export class RatingService {
   private ready = false;
   /** At most one rate dialog: set from the decision to open until the dialog has been answered. */
   private prompting = false;
-  /** The last check that came before the service was ready; it runs again once ready. */
+  /** The last check that came before the service was ready or consent was complete; it runs again then. */
   private deferred: Navigator | null = null;
+  private readonly consent: ReadonlySignal<boolean>;
 
-  constructor(private readonly options: RatingServiceOptions = {}) {}
+  constructor(private readonly options: RatingServiceOptions = {}) {
+    this.consent = options.consentCompleted ?? consentCompleted;
+    // The prompt never opens over the consent dialogs: a due check waits until both answers are stored.
+    this.consent.subscribe((complete) => complete && this.runDeferred());
+  }
 
   get isReady(): boolean {
     return this.ready;
@@ -77,17 +86,22 @@ export class RatingService {
 
   markRatingReady(): void {
     this.ready = true;
-    // A screen that does not build again after start-up would otherwise never show a due prompt.
+    this.runDeferred();
+  }
+
+  /** A screen that does not build again after start-up or the consent dialogs would otherwise never show a due prompt. */
+  private runDeferred(): void {
     const navigator = this.deferred;
+    if (navigator === null || !this.ready || !this.consent.peek()) return;
     this.deferred = null;
-    if (navigator !== null) void this.showRatePromptIfDue(navigator);
+    void this.showRatePromptIfDue(navigator);
   }
 
   async showRatePromptIfDue(navigator: Navigator): Promise<void> {
     const { settings, component } = this;
     if (settings === null) throw new Error('The rating prompt is not set up');
     if (!settings.enabled) return;
-    if (component === null || !this.ready) {
+    if (component === null || !this.ready || !this.consent.peek()) {
       this.deferred = navigator;
       return;
     }
