@@ -34,7 +34,13 @@ export function CollapsingDashboard({ dashboard, theme, tiles }: CollapsingDashb
   const expanded = searchOpen ? collapsedHeaderHeight : dashboard.headerHeight;
   return (
     <div class={styles.page}>
-      <div class={styles.scroll} data-key="dashboard" onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}>
+      {/* While the tiles are hidden behind the results, the area itself takes the focus to scroll. */}
+      <div
+        class={styles.scroll}
+        data-key="dashboard"
+        tabIndex={showsResults(results.signal.value) ? 0 : undefined}
+        onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
+      >
         <div class={styles.header} style={{ '--expanded': `${expanded}px` }} data-part="collapsing-header" data-expanded={expanded}>
           <HeaderBackground height={dashboard.headerHeight} image={dashboard.headerImage} />
         </div>
