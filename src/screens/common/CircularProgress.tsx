@@ -1,4 +1,5 @@
 import styles from './CircularProgress.module.css';
+import { ownLabels } from '../../platform/localisations';
 
 /** An indeterminate circular progress indicator in the material style. */
 export function CircularProgress({ size = 36, strokeWidth = 4, colour }: { size?: number; strokeWidth?: number; colour?: string }) {
@@ -7,7 +8,7 @@ export function CircularProgress({ size = 36, strokeWidth = 4, colour }: { size?
     <svg
       class={styles.spinner}
       role="progressbar"
-      aria-label="Loading"
+      aria-label={ownLabels().loading}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

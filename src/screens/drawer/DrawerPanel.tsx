@@ -11,6 +11,7 @@ import { navigateTo } from '../navigation/NavigationService';
 import { IconView } from '../scaffold/IconView';
 import { type DrawerTheme, buildDrawerTheme } from './drawerTheme';
 import styles from './DrawerPanel.module.css';
+import { ownLabels } from '../../platform/localisations';
 
 export interface DrawerPanelProps {
   readonly menu: DrawerMenu;
@@ -69,7 +70,7 @@ export function DrawerPanel({ menu, theme, close }: DrawerPanelProps) {
   return (
     <div class={styles.layer}>
       <div class={styles.scrim} data-testid="drawer-scrim" onClick={close} />
-      <nav ref={panel} class={styles.panel} aria-label="Navigation menu" tabIndex={-1} style={cssVarsOf(d)}>
+      <nav ref={panel} class={styles.panel} aria-label={ownLabels().navigationMenu} tabIndex={-1} style={cssVarsOf(d)}>
         <div class={styles.header}>
           <div class={styles.headerTitle} style={textStyleCss(headerTitle)}>
             {menu.headerTitle}

@@ -5,6 +5,7 @@ import type { Theme } from '../../app/theme';
 import { useNavigator } from '../../platform/navigator';
 import { LanguageIndicator } from '../locale/LanguageIndicator';
 import styles from './LanguageButton.module.css';
+import { ownLabels } from '../../platform/localisations';
 
 /** Everything the popup takes from where the button was tapped. */
 export interface TappedContext {
@@ -23,7 +24,7 @@ export function LanguageButton({ theme }: { theme: Theme }) {
     <button
       type="button"
       class={styles.button}
-      aria-label="Language"
+      aria-label={ownLabels().language}
       aria-haspopup="dialog"
       onClick={(event) => void openPopup({ element: event.currentTarget, container, navigator, theme })}
     >

@@ -9,6 +9,7 @@ import type { TappedContext } from './LanguageButton';
 import { LanguageRow } from './LanguageButton';
 import { LanguagePopupShape, type Size } from './LanguagePopupShape';
 import styles from './LanguagePopup.module.css';
+import { ownLabels } from '../../platform/localisations';
 
 /** Opens the popup and returns at once; it closes from its button copy or with back. */
 export async function openPopupPanel(context: TappedContext): Promise<void> {
@@ -57,7 +58,7 @@ export function LanguagePopup({ button, theme, onClose }: PopupProps) {
     <div class={styles.popup} style={themeToCssVars(theme)}>
       <div ref={surface} class={styles.surface} style={{ clipPath: `path('${shape.pathData(area)}')` }} data-part="language-popup">
         <div class={styles.copyArea} style={{ paddingLeft: `${x}px`, paddingTop: `${y}px` }}>
-          <button type="button" class={styles.copy} aria-label="Close language selection" onClick={onClose}>
+          <button type="button" class={styles.copy} aria-label={ownLabels().closeLanguageSelection} onClick={onClose}>
             <LanguageRow onAppBar={false} />
           </button>
         </div>

@@ -6,6 +6,7 @@ import type { Theme } from '../../app/theme';
 import { MaterialIcon } from '../common/MaterialIcon';
 import { ControlIcon } from '../scaffold/ControlIcon';
 import styles from './SearchBar.module.css';
+import { ownLabels } from '../../platform/localisations';
 
 export interface SearchFieldProps {
   readonly pageState: PageStateHolder;
@@ -49,6 +50,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
   }, [pageState]);
   const scheme = theme.colourScheme;
   const primary = cssColour(scheme.primary);
+  const labels = ownLabels();
   return (
     <div
       class={styles.field}
@@ -61,7 +63,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
       <button
         type="button"
         class={`${styles.icon} ${styles.mirrored}`}
-        aria-label="Back"
+        aria-label={labels.back}
         style={{ color: primary }}
         onClick={() => {
           clear();
@@ -76,7 +78,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
         type="text"
         enterKeyHint="search"
         placeholder="Search"
-        aria-label="Search"
+        aria-label={labels.search}
         autoComplete="off"
         value={text}
         onInput={(event) => {
@@ -88,7 +90,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
       <button
         type="button"
         class={styles.icon}
-        aria-label="Search"
+        aria-label={labels.search}
         style={{ color: primary }}
         onClick={() => {
           onQuery(input.current?.value ?? text);
