@@ -1,7 +1,7 @@
 // The language popup: a dialog over the screen whose surface is clipped to a tab around the tapped button.
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ProviderScope } from '../../app/providers/root';
-import { themeToCssVars } from '../../app/theme';
+import { recolourTextTheme, themeToCssVars } from '../../app/theme';
 import type { Theme } from '../../app/theme';
 import { showDialog } from '../../platform/navigator';
 import { LanguageSelectorRow } from '../locale/LanguageSelectorRow';
@@ -51,6 +51,11 @@ export function LanguagePopup({ button, theme, onClose }: PopupProps) {
       window.removeEventListener('resize', measure);
     };
   }, []);
+  // The panel's texts take the colour that reads on the panel.
+  const panelTheme = useMemo(
+    () => (theme.textTheme ? { ...theme, textTheme: recolourTextTheme(theme.textTheme, theme.colourScheme.onSecondary) } : theme),
+    [theme],
+  );
   const x = button.x - area.left;
   const y = button.y - area.top;
   const shape = new LanguagePopupShape({ x, y: y + button.height }, { width: button.width, height: button.height });
@@ -63,7 +68,7 @@ export function LanguagePopup({ button, theme, onClose }: PopupProps) {
           </button>
         </div>
         <div class={styles.body}>
-          <LanguageSelectorRow theme={theme} />
+          <LanguageSelectorRow theme={panelTheme} />
         </div>
       </div>
     </div>
