@@ -1,5 +1,5 @@
-import styles from './CircularProgress.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './CircularProgress.module.css';
 
 /** An indeterminate circular progress indicator in the material style. */
 export function CircularProgress({ size = 36, strokeWidth = 4, colour }: { size?: number; strokeWidth?: number; colour?: string }) {

@@ -10,8 +10,8 @@ import { textStyleCss } from '../common/textStyle';
 import { navigateTo } from '../navigation/NavigationService';
 import { IconView } from '../scaffold/IconView';
 import { type DrawerTheme, buildDrawerTheme } from './drawerTheme';
-import styles from './DrawerPanel.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './DrawerPanel.module.css';
 
 export interface DrawerPanelProps {
   readonly menu: DrawerMenu;

@@ -4,8 +4,8 @@ import { useContainer } from '../../app/providers/root';
 import type { Theme } from '../../app/theme';
 import { useNavigator } from '../../platform/navigator';
 import { LanguageIndicator } from '../locale/LanguageIndicator';
-import styles from './LanguageButton.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './LanguageButton.module.css';
 
 /** Everything the popup takes from where the button was tapped. */
 export interface TappedContext {

@@ -8,8 +8,8 @@ import { LanguageSelectorRow } from '../locale/LanguageSelectorRow';
 import type { TappedContext } from './LanguageButton';
 import { LanguageRow } from './LanguageButton';
 import { LanguagePopupShape, type Size } from './LanguagePopupShape';
-import styles from './LanguagePopup.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './LanguagePopup.module.css';
 
 /** Opens the popup and returns at once; it closes from its button copy or with back. */
 export async function openPopupPanel(context: TappedContext): Promise<void> {

@@ -4,8 +4,8 @@ import type { ActionContext, AppBarAction } from '../../app/pages';
 import { splitActions } from './appBarActions';
 import { ControlIcon } from './ControlIcon';
 import { IconView } from './IconView';
-import styles from './ActionBar.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './ActionBar.module.css';
 
 export function ActionBar({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
   const { icons, overflow } = splitActions(actions);

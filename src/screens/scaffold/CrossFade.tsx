@@ -3,8 +3,8 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { Theme } from '../../app/theme';
 import { useSearchModule } from '../search/useSearchModule';
-import styles from './CrossFade.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './CrossFade.module.css';
 
 export const crossFadeMs = 200;
 

@@ -17,8 +17,8 @@ import { PageStateContext, newPageStateHolder, useOwnedHolder } from './pageStat
 import { backgroundImageOf, hasDrawer, useDrawerOpen } from './ScreenFrame';
 import { SearchBarPlace } from './SearchBarPlace';
 import { runQuery, useSearchResultsHolder } from './searchState';
-import styles from './PageScaffold.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './PageScaffold.module.css';
 
 /** Set unless the style is exactly "none": a drawer opener, else a back control when there is a screen below. */
 export function LeadingControl({ page }: { page: PageRecord }) {

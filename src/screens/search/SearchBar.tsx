@@ -5,8 +5,8 @@ import type { PageStateHolder } from '../../app/pageState';
 import type { Theme } from '../../app/theme';
 import { MaterialIcon } from '../common/MaterialIcon';
 import { ControlIcon } from '../scaffold/ControlIcon';
-import styles from './SearchBar.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './SearchBar.module.css';
 
 export interface SearchFieldProps {
   readonly pageState: PageStateHolder;

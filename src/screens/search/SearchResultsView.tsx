@@ -5,8 +5,8 @@ import { CircularProgress } from '../common/CircularProgress';
 import { ResultRow } from '../scaffold/ResultRow';
 import { type SearchState, useSearchResultsHolder } from '../scaffold/searchState';
 import { textStyleCss } from '../common/textStyle';
-import styles from './SearchResultsView.module.css';
 import { ownLabels } from '../../platform/localisations';
+import styles from './SearchResultsView.module.css';
 
 interface ViewProps {
   readonly theme: Theme;
