@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadLabelsFor } from '../localisations';
 import { Startio } from './index';
 import { StartioWeb } from './web';
 
@@ -8,8 +9,9 @@ const svg = () => new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { he
 beforeEach(() => {
   vi.stubGlobal('fetch', vi.fn(async () => svg()));
 });
-afterEach(() => {
+afterEach(async () => {
   for (const dialog of document.querySelectorAll('dialog')) dialog.remove();
+  await loadLabelsFor('en-US');
 });
 
 describe('Startio web layer', () => {
@@ -38,5 +40,14 @@ describe('Startio web layer', () => {
     await expect(web.loadBanner({ adType: 'standard' })).rejects.toThrow(/No test ad/);
     vi.mocked(fetch).mockResolvedValueOnce(new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }));
     await expect(web.loadInterstitial({ adType: 'standard' })).rejects.toThrow(/No test ad/);
+  });
+
+  it("labels the close control in the app's language", async () => {
+    await loadLabelsFor('ur-PK');
+    const web = new StartioWeb(0);
+    const { id } = await web.loadInterstitial({ adType: 'standard' });
+    const shown = web.showInterstitial({ id });
+    (await screen.findByRole('button', { name: 'اشتہار بند کریں' })).click();
+    await shown;
   });
 });

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { StartioAdRequest, StartioBanner, StartioInterstitial, StartioPlugin } from './definitions';
+import { ownLabels } from '../localisations';
 
 /** Long enough that a page is seen without its banner first, as with a real ad network. */
 const loadDelayMs = 300;
@@ -71,7 +72,7 @@ function showOverlay(creativeUrl: string): Promise<void> {
     image.style.cssText = 'display:block;width:100%;height:100%;object-fit:contain;';
     const close = document.createElement('button');
     close.type = 'button';
-    close.setAttribute('aria-label', 'Close ad');
+    close.setAttribute('aria-label', ownLabels().closeAd);
     close.textContent = '\u00d7';
     close.style.cssText =
       'position:absolute;top:calc(8px + env(safe-area-inset-top));right:calc(8px + env(safe-area-inset-right));width:48px;height:48px;' +

@@ -1,3 +1,4 @@
+import { ownLabels } from '../../platform/localisations';
 import styles from './CircularProgress.module.css';
 
 /** An indeterminate circular progress indicator in the material style. */
@@ -7,7 +8,7 @@ export function CircularProgress({ size = 36, strokeWidth = 4, colour }: { size?
     <svg
       class={styles.spinner}
       role="progressbar"
-      aria-label="Loading"
+      aria-label={ownLabels().loading}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

@@ -10,6 +10,7 @@ import { textStyleCss } from '../common/textStyle';
 import { navigateTo } from '../../app/navigation/NavigationService';
 import { IconView } from '../scaffold/IconView';
 import { type DrawerTheme, buildDrawerTheme } from './drawerTheme';
+import { ownLabels } from '../../platform/localisations';
 import styles from './DrawerPanel.module.css';
 
 export interface DrawerPanelProps {
@@ -75,7 +76,7 @@ export function DrawerPanel({ menu, theme, close, closing = false }: DrawerPanel
   return (
     <div class={styles.layer} data-closing={closing} inert={closing} aria-hidden={closing || undefined}>
       <div class={styles.scrim} data-testid="drawer-scrim" onClick={close} />
-      <nav ref={panel} class={styles.panel} aria-label="Navigation menu" tabIndex={-1} style={cssVarsOf(d)}>
+      <nav ref={panel} class={styles.panel} aria-label={ownLabels().navigationMenu} tabIndex={-1} style={cssVarsOf(d)}>
         <div class={styles.header}>
           <div class={styles.headerTitle} style={textStyleCss(headerTitle)}>
             {menu.headerTitle}

@@ -6,8 +6,9 @@ import { MaterialIcon } from '../common/MaterialIcon';
 
 export function LanguageIndicator({ onAppBar }: { onAppBar: boolean }) {
   const container = useContainer();
-  // On the app bar: the scheme's background, which also fills the popup panel and the overflow menu.
-  const colour = onAppBar ? 'var(--background)' : 'var(--secondary)';
+  // On the app bar: the scheme's secondary, the accent that reads on the bar (dark surface or primary) and
+  // also fills the popup panel and the overflow menu; in the popup, the colour that reads on it.
+  const colour = onAppBar ? 'var(--secondary)' : 'var(--on-secondary)';
   const current = container.watch(currentAppLanguageProvider);
   if (current.kind === 'loading') {
     return (

@@ -1,4 +1,5 @@
 // The one locale the app runs in: the device's own when it is written right to left, else English (United States).
+import { loadLabelsFor } from '../../platform/localisations';
 
 export interface Locale {
   readonly languageCode: string;
@@ -65,4 +66,6 @@ export function applyLocaleToDocument(locale: Locale, doc: Document = document):
   }
   doc.documentElement.lang = lang;
   doc.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  // The toolkit's own labels follow; a failed load is left to the global handlers.
+  void loadLabelsFor(lang);
 }

@@ -4,6 +4,7 @@ import { useContainer } from '../../app/providers/root';
 import type { Theme } from '../../app/theme';
 import { useNavigator } from '../../platform/navigator';
 import { LanguageIndicator } from '../locale/LanguageIndicator';
+import { ownLabels } from '../../platform/localisations';
 import styles from './LanguageButton.module.css';
 
 /** Everything the popup takes from where the button was tapped. */
@@ -23,7 +24,7 @@ export function LanguageButton({ theme }: { theme: Theme }) {
     <button
       type="button"
       class={styles.button}
-      aria-label="Language"
+      aria-label={ownLabels().language}
       aria-haspopup="dialog"
       onClick={(event) => void openPopup({ element: event.currentTarget, container, navigator, theme })}
     >

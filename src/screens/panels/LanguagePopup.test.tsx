@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { AppState, type AppConfig } from '../../app/config';
@@ -8,6 +10,7 @@ import { ProviderContainer, provider } from '../../app/providers/container';
 import { availableAppLanguagesProvider, languageSettingsProvider } from '../../app/providers/language';
 import { ProviderScope } from '../../app/providers/root';
 import { Navigator, NavigatorView } from '../../platform/navigator';
+import { themeToCssVars } from '../../app/theme';
 import { AppScopeContext, createAppScope } from '../appScope';
 
 vi.mock('../../services/rating/showRatePromptIfDue', () => ({ showRatePromptIfDue: vi.fn(async () => {}) }));
@@ -101,5 +104,36 @@ describe('language popup', () => {
     expect(surface().style.clipPath).toContain("path('M 2 54 L 92 54 L 92 0 Q 92 -2 94 -2");
     expect(surface().style.clipPath).toContain('L 266 54 Q 268 54 268 56 L 268 318');
     spy.mockRestore();
+  });
+
+  it('draws the indicators in colours that read on the app bar and on the panel', async () => {
+    const { navigator } = showPageWithLanguageButton();
+    const vars = themeToCssVars(customPage01().theme ?? baseTheme());
+    /** The sRGB colour of a `var(--name)` or `rgb(r g b)` value of the page theme. */
+    const rgbOf = (value: string): number[] => {
+      const resolved = value.replace(/^var\((--[\w-]+)\)$/, (_, name: string) => vars[name]!);
+      return resolved.match(/\d+/g)!.slice(0, 3).map(Number);
+    };
+    const luminance = (rgb: number[]) =>
+      rgb.map((c) => c / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const contrast = (a: string, b: string) => {
+      const [hi, lo] = [luminance(rgbOf(a)), luminance(rgbOf(b))].sort((x, y) => y - x);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    await settle();
+    const button = screen.getByRole('button', { name: 'Language' });
+    const onBar = button.querySelector<SVGElement>('svg[data-glyph]')!.style.color;
+    expect(contrast(onBar, 'var(--bar)')).toBeGreaterThanOrEqual(3);
+
+    fireEvent.click(button);
+    const dialog = await screen.findByRole('dialog');
+    await settle();
+    const popupCss = readFileSync(join(__dirname, 'LanguagePopup.module.css'), 'utf8');
+    const panel = /\.surface \{[^}]*background-color: ([^;]+);/.exec(popupCss)![1]!;
+    const inPanel = within(dialog).getByRole('button', { name: 'Close language selection' }).querySelector<SVGElement>('svg[data-glyph]')!.style.color;
+    // The panel shares the bar indicator's colour; its own indicator reads on it.
+    expect(panel).toBe(onBar);
+    expect(contrast(inPanel, panel)).toBeGreaterThanOrEqual(3);
+    navigator.pop();
   });
 });

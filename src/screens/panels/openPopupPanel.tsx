@@ -1,13 +1,14 @@
 // The language popup: a dialog over the screen whose surface is clipped to a tab around the tapped button.
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ProviderScope } from '../../app/providers/root';
-import { themeToCssVars } from '../../app/theme';
+import { recolourTextTheme, themeToCssVars } from '../../app/theme';
 import type { Theme } from '../../app/theme';
 import { showDialog } from '../../platform/navigator';
 import { LanguageSelectorRow } from '../locale/LanguageSelectorRow';
 import type { TappedContext } from './LanguageButton';
 import { LanguageRow } from './LanguageButton';
 import { LanguagePopupShape, type Size } from './LanguagePopupShape';
+import { ownLabels } from '../../platform/localisations';
 import styles from './LanguagePopup.module.css';
 
 /** Opens the popup and returns at once; it closes from its button copy or with back. */
@@ -50,6 +51,11 @@ export function LanguagePopup({ button, theme, onClose }: PopupProps) {
       window.removeEventListener('resize', measure);
     };
   }, []);
+  // The panel's texts take the colour that reads on the panel.
+  const panelTheme = useMemo(
+    () => (theme.textTheme ? { ...theme, textTheme: recolourTextTheme(theme.textTheme, theme.colourScheme.onSecondary) } : theme),
+    [theme],
+  );
   const x = button.x - area.left;
   const y = button.y - area.top;
   const shape = new LanguagePopupShape({ x, y: y + button.height }, { width: button.width, height: button.height });
@@ -57,12 +63,12 @@ export function LanguagePopup({ button, theme, onClose }: PopupProps) {
     <div class={styles.popup} style={themeToCssVars(theme)}>
       <div ref={surface} class={styles.surface} style={{ clipPath: `path('${shape.pathData(area)}')` }} data-part="language-popup">
         <div class={styles.copyArea} style={{ paddingLeft: `${x}px`, paddingTop: `${y}px` }}>
-          <button type="button" class={styles.copy} aria-label="Close language selection" onClick={onClose}>
+          <button type="button" class={styles.copy} aria-label={ownLabels().closeLanguageSelection} onClick={onClose}>
             <LanguageRow onAppBar={false} />
           </button>
         </div>
         <div class={styles.body}>
-          <LanguageSelectorRow theme={theme} />
+          <LanguageSelectorRow theme={panelTheme} />
         </div>
       </div>
     </div>

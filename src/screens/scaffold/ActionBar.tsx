@@ -4,6 +4,7 @@ import type { ActionContext, AppBarAction } from '../../app/pages';
 import { splitActions } from './appBarActions';
 import { ControlIcon } from './ControlIcon';
 import { IconView } from './IconView';
+import { ownLabels } from '../../platform/localisations';
 import styles from './ActionBar.module.css';
 
 export function ActionBar({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
@@ -40,7 +41,7 @@ function OverflowMenu({ entries, context }: { entries: readonly AppBarAction[]; 
   }, [open]);
   return (
     <div class={styles.overflow} ref={root}>
-      <button type="button" class={styles.iconButton} aria-label="Show menu" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button type="button" class={styles.iconButton} aria-label={ownLabels().showMenu} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
         <ControlIcon name="overflow" />
       </button>
       {open ? (

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { Theme } from '../../app/theme';
 import { useSearchModule } from '../search/useSearchModule';
+import { ownLabels } from '../../platform/localisations';
 import styles from './CrossFade.module.css';
 
 export const crossFadeMs = 200;
@@ -35,7 +36,7 @@ export function SearchResultsPlace({ nested, theme }: { nested: boolean; theme: 
   const search = useSearchModule(true);
   const View = search === null ? null : nested ? search.NestedSearchResultsView : search.SearchResultsView;
   return (
-    <section data-slot={nested ? 'nested-search-results' : 'search-results'} aria-label="Search results" class={styles.results}>
+    <section data-slot={nested ? 'nested-search-results' : 'search-results'} aria-label={ownLabels().searchResults} class={styles.results}>
       {View ? <View theme={theme} /> : null}
     </section>
   );

@@ -17,6 +17,7 @@ import { PageStateContext, newPageStateHolder, useOwnedHolder } from './pageStat
 import { backgroundImageOf, hasDrawer, useDrawerOpen } from './ScreenFrame';
 import { SearchBarPlace } from './SearchBarPlace';
 import { runQuery, useSearchResultsHolder } from './searchState';
+import { ownLabels } from '../../platform/localisations';
 import styles from './PageScaffold.module.css';
 
 /** Set unless the style is exactly "none": a drawer opener, else a back control when there is a screen below. */
@@ -27,7 +28,7 @@ export function LeadingControl({ page }: { page: PageRecord }) {
   if (page.navigationStyle === 'none') return null;
   if (hasDrawer(page) && drawerOpen !== null) {
     return (
-      <button type="button" class={styles.leading} aria-label="Open navigation menu" onClick={() => (drawerOpen.value = true)}>
+      <button type="button" class={styles.leading} aria-label={ownLabels().openNavigationMenu} onClick={() => (drawerOpen.value = true)}>
         <ControlIcon name="menu" />
       </button>
     );
@@ -35,7 +36,7 @@ export function LeadingControl({ page }: { page: PageRecord }) {
   const below = route !== null && navigator.routes.value.indexOf(route.route) > 0;
   if (!below) return null;
   return (
-    <button type="button" class={`${styles.leading} ${styles.mirrored}`} aria-label="Back" onClick={() => void navigator.maybePop()}>
+    <button type="button" class={`${styles.leading} ${styles.mirrored}`} aria-label={ownLabels().back} onClick={() => void navigator.maybePop()}>
       <ControlIcon name="back" />
     </button>
   );

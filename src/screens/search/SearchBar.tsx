@@ -6,6 +6,7 @@ import type { Theme } from '../../app/theme';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { MaterialIcon } from '../common/MaterialIcon';
 import { ControlIcon } from '../scaffold/ControlIcon';
+import { ownLabels } from '../../platform/localisations';
 import styles from './SearchBar.module.css';
 
 export interface SearchFieldProps {
@@ -69,6 +70,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
   }, [pageState]);
   const scheme = theme.colourScheme;
   const primary = cssColour(scheme.primary);
+  const labels = ownLabels();
   return (
     <div
       class={styles.field}
@@ -81,7 +83,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
       <button
         type="button"
         class={`${styles.icon} ${styles.mirrored}`}
-        aria-label="Back"
+        aria-label={labels.back}
         style={{ color: primary }}
         onClick={() => {
           clear();
@@ -96,7 +98,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
         type="text"
         enterKeyHint="search"
         placeholder="Search"
-        aria-label="Search"
+        aria-label={labels.search}
         autoComplete="off"
         value={text}
         onInput={(event) => {
@@ -108,7 +110,7 @@ export function SearchField({ pageState, onQuery, theme }: SearchFieldProps) {
       <button
         type="button"
         class={styles.icon}
-        aria-label="Search"
+        aria-label={labels.search}
         style={{ color: primary }}
         onClick={() => {
           onQuery(input.current?.value ?? text);

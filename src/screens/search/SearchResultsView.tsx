@@ -5,6 +5,7 @@ import { CircularProgress } from '../common/CircularProgress';
 import { ResultRow } from '../scaffold/ResultRow';
 import { type SearchState, useSearchResultsHolder } from '../scaffold/searchState';
 import { textStyleCss } from '../common/textStyle';
+import { ownLabels } from '../../platform/localisations';
 import styles from './SearchResultsView.module.css';
 
 interface ViewProps {
@@ -49,7 +50,7 @@ function Body({ state, theme, nested }: { state: SearchState; theme: Theme; nest
     <ul class={nested ? `${styles.list} ${styles.nested}` : styles.list} aria-busy={state.loading}>
       {nested && !state.loading ? null : (
         <li class={nested ? styles.thinTop : styles.top} aria-hidden="true">
-          {state.loading ? <span class={styles.linear} role="progressbar" aria-label="Loading" /> : null}
+          {state.loading ? <span class={styles.linear} role="progressbar" aria-label={ownLabels().loading} /> : null}
         </li>
       )}
       {state.results.map((item, i) => (

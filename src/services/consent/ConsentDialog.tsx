@@ -32,7 +32,8 @@ export function ConsentDialog({ record, body, actions, onLinkTap = onPolicyLinkT
       <h2 id={titleId} class={surface.title}>
         {record.title}
       </h2>
-      <div class={`${surface.content} ${styles.content}`}>
+      {/* Focusable, so that the keyboard scrolls a long text too. */}
+      <div class={`${surface.content} ${styles.content}`} tabIndex={0}>
         <div
           class={body.plainText ? `${styles.body} ${styles.plain}` : styles.body}
           data-testid="consent-body"
