@@ -42,6 +42,8 @@ export default defineConfig({
   ],
   // A meta policy cannot carry frame-ancestors: a host must send it, or another site can frame the app.
   preview: { headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
+  // The crash reporter's own debug logging and tracing are never switched on: leave their code out.
+  define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
     target: 'es2022',
     sourcemap: false,
