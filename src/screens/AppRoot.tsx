@@ -3,8 +3,9 @@ import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { AppConfig, AppState } from '../app/config';
 import { themeToCssVars } from '../app/theme';
 import { Navigator, NavigatorView, Route, linkBrowserHistory } from '../platform/navigator';
-import { wrapWithConsentGate } from '../services/consent/wrapWithConsentGate';
+import { wrapWithConsentGate } from './consent/wrapWithConsentGate';
 import { startRatingService } from '../services/rating/RatingService';
+import { openRateDialog } from './rating/openRateDialog';
 import { linkServiceClient } from '../services/linkService';
 import { type AppScope, AppScopeContext, createAppScope } from './appScope';
 import { navigationService } from '../app/navigation/NavigationService';
@@ -42,7 +43,7 @@ interface RootState {
 
 function createRootState({ config, appState, linkServiceClient, launchPath, preferredLocales }: AppRootProps): RootState {
   // Once per run, when the root's state is created, not on every build.
-  startRatingService(config);
+  startRatingService(config, openRateDialog);
   applyLocaleToDocument(supportedLocalesFor(preferredLocales)[0]!);
   const scope = createAppScope(config, appState, linkServiceClient ?? sharedLinkServiceClient());
   const routeTable = buildRouteTable(config.screenEntries);

@@ -13,8 +13,8 @@ import { buildRecordTable, buildRouteTable, initialRouteOf } from './routes';
 
 vi.mock('../services/rating/RatingService', () => ({ startRatingService: vi.fn() }));
 const { startRatingService } = await import('../services/rating/RatingService');
-vi.mock('../services/consent/wrapWithConsentGate', () => ({ wrapWithConsentGate: vi.fn(({ child }: { child: unknown }) => child) }));
-const { wrapWithConsentGate } = await import('../services/consent/wrapWithConsentGate');
+vi.mock('./consent/wrapWithConsentGate', () => ({ wrapWithConsentGate: vi.fn(({ child }: { child: unknown }) => child) }));
+const { wrapWithConsentGate } = await import('./consent/wrapWithConsentGate');
 const { AppRoot } = await import('./AppRoot');
 
 const entry = (page = customPage01()): CustomPageEntry => ({ kind: 'CustomPageEntry', tiles: new Map(), page });

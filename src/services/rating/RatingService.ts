@@ -16,8 +16,6 @@ export type RateDialogOpener = (
   onDismissed: () => Promise<void>,
 ) => Promise<void>;
 
-const openLazily: RateDialogOpener = (...args) => import('./RateDialog').then((m) => m.showRateDialog(...args));
-
 export type RatePromptFactory = (settings: RatingSettings, store: EntryStore, now?: () => number) => Promise<RatePrompt>;
 
 // The component is not needed for the first screen: its code loads once that has been painted.
@@ -51,9 +49,11 @@ export class RatingService {
   /** The last check that came before the service was ready or consent was complete; it runs again then. */
   private deferred: Navigator | null = null;
   private readonly consent: ReadonlySignal<boolean>;
+  private opener: RateDialogOpener | undefined;
 
   constructor(private readonly options: RatingServiceOptions = {}) {
     this.consent = options.consentCompleted ?? consentCompleted;
+    this.opener = options.openDialog;
     // The prompt never opens over the consent dialogs: a due check waits until both answers are stored.
     this.consent.subscribe((complete) => complete && this.runDeferred());
   }
@@ -65,6 +65,11 @@ export class RatingService {
   /** Settles when the component's initialisation has ended; null before the set-up. */
   get initialisation(): Promise<void> | null {
     return this.initialising;
+  }
+
+  /** The screens hand over how the dialog is drawn: this floor only decides when it opens. */
+  useDialogOpener(open: RateDialogOpener): void {
+    this.opener ??= open;
   }
 
   /** Sets the settings and the component, once; the component's initialisation is not awaited. */
@@ -110,7 +115,8 @@ export class RatingService {
     const page = shownPageOf(navigator);
     this.prompting = true;
     try {
-      await (this.options.openDialog ?? openLazily)(component, navigator, page, settings.message, () => this.onRatePromptDismissed());
+      if (this.opener === undefined) throw new Error('The rate dialog is not set up');
+      await this.opener(component, navigator, page, settings.message, () => this.onRatePromptDismissed());
     } finally {
       this.prompting = false;
     }
@@ -131,8 +137,9 @@ export function ratingService(): RatingService {
 }
 
 /** Called once by the root; a second set-up in the same run is reported as an uncaught error. */
-export function startRatingService(config: AppConfig): void {
+export function startRatingService(config: AppConfig, openDialog: RateDialogOpener): void {
   try {
+    ratingService().useDialogOpener(openDialog);
     ratingService().initRatingPrompt(config.rating);
   } catch (error) {
     void Promise.reject(error);

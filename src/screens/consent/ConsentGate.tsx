@@ -7,8 +7,8 @@ import type { ConsentText } from '../../app/config';
 import { retryableImport } from '../../app/retryableImport';
 import type { Navigator } from '../../platform/navigator';
 import { ConsentBlocker, type ConsentLoadFailure } from './ConsentBlocker';
-import { consentCompleted } from './consentCompleted';
-import { ConsentFlow, type ConsentState } from './ConsentFlow';
+import { consentCompleted } from '../../services/consent/consentCompleted';
+import { ConsentFlow, type ConsentState } from '../../services/consent/ConsentFlow';
 
 /** Refers to the app's navigator while it is mounted. */
 export interface NavigatorKey {

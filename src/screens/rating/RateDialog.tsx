@@ -1,9 +1,9 @@
 // The rate dialog, loaded only when the prompt is due.
 import { type Navigator, type Route, showDialog } from '../../platform/navigator';
-import { type RatePrompt, type RatePromptEvent, postponeEvent } from './RatePrompt';
-import { shownPageOf } from './RatingService';
-import { launchStoreListing } from './storeListing';
-import surface from '../../screens/common/AlertDialog.module.css';
+import { type RatePrompt, type RatePromptEvent, postponeEvent } from '../../services/rating/RatePrompt';
+import { shownPageOf } from '../../services/rating/RatingService';
+import { launchStoreListing } from '../../services/rating/storeListing';
+import surface from '../common/AlertDialog.module.css';
 import styles from './RateDialog.module.css';
 
 type RateAnswer = 'rate' | 'later' | 'no';

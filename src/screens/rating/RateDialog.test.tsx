@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, Route } from '../../platform/navigator';
 import type { UrlLauncherPlugin } from '../../platform/launcher';
 import { memoryPreferences } from '../../platform/preferences/testing';
-import { createRatePrompt, dayMillis } from './RatePrompt';
+import { createRatePrompt, dayMillis } from '../../services/rating/RatePrompt';
 import { showRateDialog } from './RateDialog';
-import { launchStoreListing } from './storeListing';
+import { launchStoreListing } from '../../services/rating/storeListing';
 
 const settings = { enabled: true, minimumDays: 3, laterDays: 3, storeAppId: 'com.example.app', message: 'Would you rate us?' };
 const now = Date.UTC(2026, 2, 3);

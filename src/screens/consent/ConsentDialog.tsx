@@ -1,8 +1,8 @@
 // A consent text in a dialog: the title, the body in a scrolling area, the actions under it.
 import type { ConsentText } from '../../app/config';
-import type { ConsentBody } from './consentBody';
-import { onPolicyLinkTap } from './onPolicyLinkTap';
-import surface from '../../screens/common/AlertDialog.module.css';
+import type { ConsentBody } from '../../services/consent/consentBody';
+import { onPolicyLinkTap } from '../../services/consent/onPolicyLinkTap';
+import surface from '../common/AlertDialog.module.css';
 import styles from './ConsentDialog.module.css';
 
 export type ConsentAction =

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, Route } from '../../platform/navigator';
 import { ConsentBlocker, type ConsentLoadFailure } from './ConsentBlocker';
-import { consentCompleted } from './consentCompleted';
-import { ConsentFlow, privacyPolicyPending } from './ConsentFlow';
+import { consentCompleted } from '../../services/consent/consentCompleted';
+import { ConsentFlow, privacyPolicyPending } from '../../services/consent/ConsentFlow';
 import { type ConsentDialogs, type NavigatorKey, onConsentState } from './ConsentGate';
-import { ConsentStore } from './ConsentStore';
+import { ConsentStore } from '../../services/consent/ConsentStore';
 import { memoryPreferences } from '../../platform/preferences/testing';
-import { testNotice, testPolicy } from './testing';
+import { testNotice, testPolicy } from '../../services/consent/testing';
 import { wrapWithConsentGate } from './wrapWithConsentGate';
 
-vi.mock('./closeApp', () => ({ closeApp: vi.fn() }));
-const { closeApp } = await import('./closeApp');
+vi.mock('../../services/consent/closeApp', () => ({ closeApp: vi.fn() }));
+const { closeApp } = await import('../../services/consent/closeApp');
 
 function mountApp(stored: Record<string, string> = {}, dialogs?: ConsentDialogs) {
   const prefs = memoryPreferences(stored);

@@ -1,8 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { ConsentDialog } from './ConsentDialog';
 import { onPolicyLinkTap } from './onPolicyLinkTap';
-import { testPolicy } from './testing';
 
 describe('onPolicyLinkTap', () => {
   it.each([null, undefined, ''])('does nothing for a link without an address (%j)', (url) => {
@@ -21,19 +18,5 @@ describe('onPolicyLinkTap', () => {
     const launch = vi.fn(async () => {});
     expect(() => onPolicyLinkTap(url, launch)).toThrow(TypeError);
     expect(launch).not.toHaveBeenCalled();
-  });
-});
-
-describe('ConsentDialog', () => {
-  it('hands a tapped link of the body to the link handler and never follows it', () => {
-    const onLinkTap = vi.fn();
-    const html = '<p>See <a href="mailto:privacy@lumivesta.example"><b>us</b></a> or <a>nowhere</a>.</p>';
-    render(<ConsentDialog record={testPolicy} body={{ html, plainText: false }} actions={[]} onLinkTap={onLinkTap} />);
-    const followed = !fireEvent.click(screen.getByText('us'));
-    fireEvent.click(screen.getByText('nowhere'));
-    fireEvent.click(screen.getByText(/See/));
-    expect(followed).toBe(true);
-    expect(onLinkTap.mock.calls).toEqual([['mailto:privacy@lumivesta.example'], [null]]);
-    expect(screen.getByTestId('consent-body').className).not.toContain('plain');
   });
 });

@@ -2,9 +2,9 @@
 import { type Navigator, showDialog } from '../../platform/navigator';
 import type { ConsentText } from '../../app/config';
 import { type ConsentAction, ConsentDialog } from './ConsentDialog';
-import { closeApp } from './closeApp';
-import { type ConsentBody, consentBodyOf } from './consentBody';
-import type { ConsentFlow } from './ConsentFlow';
+import { closeApp } from '../../services/consent/closeApp';
+import { type ConsentBody, consentBodyOf } from '../../services/consent/consentBody';
+import type { ConsentFlow } from '../../services/consent/ConsentFlow';
 
 const button = (label: string, onPress: () => void): ConsentAction => ({ kind: 'button', label, onPress });
 
