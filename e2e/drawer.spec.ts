@@ -16,31 +16,32 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   await cdp.detach();
 }
 
-async function showDashboardWithDrawer(page: Page) {
+async function showDashboardWithDrawer(page: Page, menu = 'Navigation menu') {
   await answerServices(page);
   await editContent(page, [dashboardsWithDrawer]);
   await page.goto(secondRoute);
   const dashboard = page.locator('main[aria-label="Dashboard page"]:visible');
   await expect(dashboard.locator('[data-columns]').getByRole('button').first()).toBeVisible();
-  return { dashboard, drawer: page.getByRole('navigation', { name: 'Navigation menu' }) };
+  return { dashboard, drawer: page.getByRole('navigation', { name: menu }) };
 }
 
 /** Where the panel's box lies now, and whether it is still in the page. */
 const panelBox = (page: Page) =>
   page.evaluate(() => {
-    const box = document.querySelector('nav[aria-label="Navigation menu"]')?.getBoundingClientRect();
+    const box = document.querySelector('nav[aria-label]')?.getBoundingClientRect();
     return box ? { left: Math.round(box.left), right: Math.round(box.right) } : null;
   });
 
-for (const [layout, locale, startX, endX] of [
-  ['left to right', 'en-US', 4, 408],
-  ['right to left', 'he-IL', 408, 4],
+// The drawer's own label follows the locale.
+for (const [layout, locale, startX, endX, menu] of [
+  ['left to right', 'en-US', 4, 408, 'Navigation menu'],
+  ['right to left', 'he-IL', 408, 4, 'תפריט ניווט'],
 ] as const) {
   test.describe(`the drawer, ${layout}`, () => {
     test.use({ locale });
 
     test('opens with a swipe from the start edge only, keeps the screen behind inert, and slides out when it closes', async ({ page }) => {
-      const { dashboard, drawer } = await showDashboardWithDrawer(page);
+      const { dashboard, drawer } = await showDashboardWithDrawer(page, menu);
       const width = page.viewportSize()!.width;
       // From the end edge, or from the middle, nothing opens.
       await swipe(page, endX, width / 2);
@@ -63,7 +64,7 @@ for (const [layout, locale, startX, endX] of [
         expect(await dashboard.evaluate((main) => main.querySelector('[inert]')?.contains(document.activeElement) ?? false)).toBe(false);
       }
       // Left out: the header's white on green (the generated theme's own colours) and the separators drawn as list rows.
-      const axe = await new AxeBuilder({ page }).include('nav[aria-label="Navigation menu"]').disableRules(['color-contrast', 'list']).analyze();
+      const axe = await new AxeBuilder({ page }).include(`nav[aria-label="${menu}"]`).disableRules(['color-contrast', 'list']).analyze();
       expect(axe.violations).toEqual([]);
 
       await page.keyboard.press('Escape');
