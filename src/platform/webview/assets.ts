@@ -1,3 +1,5 @@
+import { takePrefetched } from './prefetch';
+
 /** Absolute URL of a file of the app's asset bundle ("downloaded_assets/...", "assets/..."). */
 export const assetUrlOf = (assetPath: string, base: string = document.baseURI): string =>
   new URL(import.meta.env.BASE_URL + assetPath.replace(/^\/+/, ''), base).href;
@@ -41,7 +43,9 @@ export class AssetNotFoundError extends Error {
 
 /** A file of the app read as text; an error status, or the app's start page served in its place, means it is missing. */
 export async function fetchAppFile(url: string, init?: RequestInit): Promise<{ readonly text: string; readonly type: string }> {
-  const response = await fetch(appRequestOf(url), init);
+  const request = appRequestOf(url);
+  // A pressed tile may already have asked for it.
+  const response = await (takePrefetched(request) ?? fetch(request, init));
   if (!response.ok) throw new AssetNotFoundError(url);
   const text = await response.text();
   const type = (response.headers.get('content-type') ?? '').toLowerCase();

@@ -1,0 +1,30 @@
+// A page's file requested when its tile is pressed, so that the request runs while the tap is handled;
+// the web view that opens it takes the answer instead of asking again. Kept tiny: it ships with the
+// first screen, so it does not import the asset helpers: it names the file as `fetchAppFile` will ask for
+// it, by path (`appRequestOf(assetUrlOf(assetPath))`).
+
+/** A press that never became a tap leaves its answer here only this long. */
+export const prefetchMaxAgeMs = 10_000;
+
+const pending = new Map<string, { readonly at: number; readonly response: Promise<Response> }>();
+
+const isFresh = (entry: { readonly at: number }): boolean => performance.now() - entry.at < prefetchMaxAgeMs;
+
+/** Starts fetching the app file at `assetPath`, unless a fresh request for it is already under way. */
+export function prefetchAppFile(assetPath: string): void {
+  const url = new URL(import.meta.env.BASE_URL + assetPath.replace(/^\/+/, ''), document.baseURI);
+  const request = url.pathname + url.search;
+  for (const [key, entry] of pending) if (!isFresh(entry)) pending.delete(key);
+  if (pending.has(request)) return;
+  const response = fetch(request);
+  // A failure belongs to whoever takes the answer; one nobody takes is not an error of the app.
+  response.catch(() => {});
+  pending.set(request, { at: performance.now(), response });
+}
+
+/** The answer of a fresh prefetch of `request` (a path as `appRequestOf` gives it), once only. */
+export function takePrefetched(request: string): Promise<Response> | undefined {
+  const entry = pending.get(request);
+  pending.delete(request);
+  return entry !== undefined && isFresh(entry) ? entry.response : undefined;
+}
