@@ -1,4 +1,4 @@
-import { takePrefetched } from './prefetch';
+import { readAnswer, takePrefetched } from './prefetch';
 
 /** Absolute URL of a file of the app's asset bundle ("downloaded_assets/...", "assets/..."). */
 export const assetUrlOf = (assetPath: string, base: string = document.baseURI): string =>
@@ -44,11 +44,9 @@ export class AssetNotFoundError extends Error {
 /** A file of the app read as text; an error status, or the app's start page served in its place, means it is missing. */
 export async function fetchAppFile(url: string, init?: RequestInit): Promise<{ readonly text: string; readonly type: string }> {
   const request = appRequestOf(url);
-  // A pressed tile may already have asked for it.
-  const response = await (takePrefetched(request) ?? fetch(request, init));
-  if (!response.ok) throw new AssetNotFoundError(url);
-  const text = await response.text();
-  const type = (response.headers.get('content-type') ?? '').toLowerCase();
+  // A pressed tile may already have asked for it, and read it.
+  const { ok, text, type } = await (takePrefetched(request) ?? readAnswer(fetch(request, init)));
+  if (!ok) throw new AssetNotFoundError(url);
   if (type.includes('text/html') && text.includes('id="app"') && isAppShell(new DOMParser().parseFromString(text, 'text/html'))) {
     throw new AssetNotFoundError(url);
   }

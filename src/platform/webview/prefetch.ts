@@ -6,7 +6,18 @@
 /** A press that never became a tap leaves its answer here only this long. */
 export const prefetchMaxAgeMs = 10_000;
 
-const pending = new Map<string, { readonly at: number; readonly response: Promise<Response> }>();
+/** What the app needs of an answer: whether it is a file, its text and its content type in lower case. */
+export interface FileAnswer {
+  readonly ok: boolean;
+  readonly text: string;
+  readonly type: string;
+}
+
+/** Reads the body at once: the tap's own task then finds the text ready, with no reading left to wait for. */
+export const readAnswer = (response: Promise<Response>): Promise<FileAnswer> =>
+  response.then(async (r) => ({ ok: r.ok, text: r.ok ? await r.text() : '', type: (r.headers.get('content-type') ?? '').toLowerCase() }));
+
+const pending = new Map<string, { readonly at: number; readonly answer: Promise<FileAnswer> }>();
 
 const isFresh = (entry: { readonly at: number }): boolean => performance.now() - entry.at < prefetchMaxAgeMs;
 
@@ -16,15 +27,15 @@ export function prefetchAppFile(assetPath: string): void {
   const request = url.pathname + url.search;
   for (const [key, entry] of pending) if (!isFresh(entry)) pending.delete(key);
   if (pending.has(request)) return;
-  const response = fetch(request);
+  const answer = readAnswer(fetch(request));
   // A failure belongs to whoever takes the answer; one nobody takes is not an error of the app.
-  response.catch(() => {});
-  pending.set(request, { at: performance.now(), response });
+  answer.catch(() => {});
+  pending.set(request, { at: performance.now(), answer });
 }
 
 /** The answer of a fresh prefetch of `request` (a path as `appRequestOf` gives it), once only. */
-export function takePrefetched(request: string): Promise<Response> | undefined {
+export function takePrefetched(request: string): Promise<FileAnswer> | undefined {
   const entry = pending.get(request);
   pending.delete(request);
-  return entry !== undefined && isFresh(entry) ? entry.response : undefined;
+  return entry !== undefined && isFresh(entry) ? entry.answer : undefined;
 }
