@@ -13,7 +13,7 @@ export interface FileAnswer {
   readonly type: string;
 }
 
-/** Reads the body at once: the tap's own task then finds the text ready, with no reading left to wait for. */
+/** Reads the body as soon as the answer arrives, so that the web view has no read of its own left to wait for. */
 export const readAnswer = (response: Promise<Response>): Promise<FileAnswer> =>
   response.then(async (r) => ({ ok: r.ok, text: r.ok ? await r.text() : '', type: (r.headers.get('content-type') ?? '').toLowerCase() }));
 
