@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [--reps N] [--rounds N] [--4g] [--out DIR] [--no-build]
+// npm run bench [-- --quick] [--reps N] [--rounds N] [--4g] [--out DIR] [--no-build] [--before DIR]
 // Measures the production build as a phone sees it and puts each figure next to its floor,
 // measured in the same run, so that the ratios hold on a noisy machine.
 import { spawnSync } from 'node:child_process';
@@ -22,6 +22,8 @@ const reps = quick ? 1 : Math.max(7, Number(option('--reps') ?? 7));
 const rounds = Number(option('--rounds') ?? (quick ? 2 : 10));
 const fourG = args.includes('--4g');
 const outDir = resolve(root, option('--out') ?? 'dist');
+// An earlier build, measured as it is in the same run, alternating with this one and the floors.
+const beforeDir = option('--before') === undefined ? null : resolve(root, option('--before'));
 // A kept build gets its results next to it, so that they do not overwrite those of the current one.
 const resultsFile = option('--out') ? join(outDir, 'results.json') : join(root, 'bench', 'results.json');
 const freshPage = (browser, options = {}) => openPage(browser, { network: fourG, ...options });
@@ -192,9 +194,12 @@ async function main() {
   ensureBuild();
   const pages = new Map();
   const server = await serve(outDir, pages);
+  if (beforeDir !== null && !existsSync(join(beforeDir, 'index.html'))) throw new Error(`no build in ${beforeDir}`);
+  const beforeServer = beforeDir === null ? null : await serve(beforeDir);
   const browser = await launch();
   const known = { picture: null, startPath: null, pageFile: null };
-  const samples = { app: [], static: [], frame: [] };
+  const knownBefore = { picture: null, startPath: null, pageFile: null };
+  const samples = { app: [], static: [], frame: [], before: [] };
   let memory;
   try {
     step(`serving ${outDir} at ${server.origin}; Chromium with ${cpuRate}x CPU throttling${fourG ? ' and a 4G network' : ''}`);
@@ -203,12 +208,19 @@ async function main() {
     pages.set('/__bench/picture.html', staticPicturePage(known.picture));
     if (known.pageFile) pages.set('/__bench/frame.html', bareFramePage(known.pageFile));
     step(`start picture ${known.picture}; first custom page's file ${known.pageFile ?? '(not seen)'}`);
+    if (beforeServer !== null) {
+      step(`warm-up load of the earlier build in ${beforeDir} (not counted), served at ${beforeServer.origin}`);
+      await appSample(browser, beforeServer.origin, knownBefore);
+    }
+    // Each repetition turns the order round, so that no side always runs on a warmer machine.
+    const sides = beforeServer === null ? ['app', 'floor'] : ['app', 'before', 'floor'];
     for (let i = 0; i < reps; i++) {
-      // Each pair alternates its order, so that neither side always runs on a warmer machine.
-      const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      const order = sides.map((_, k) => sides[(k + i) % sides.length]);
       for (const side of order) {
         if (side === 'app') {
           samples.app.push(await appSample(browser, server.origin, known));
+        } else if (side === 'before') {
+          samples.before.push(await appSample(browser, beforeServer.origin, knownBefore));
         } else {
           samples.static.push(await staticSample(browser, server.origin, known));
           if (known.pageFile) samples.frame.push(await frameSample(browser, server.origin));
@@ -221,6 +233,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await beforeServer?.close();
   }
   step('search');
   const search = await runSearchBench({ root, quick });
@@ -229,6 +242,27 @@ async function main() {
 
 const pick = (list, key) => summarise(list.map((s) => (typeof key === 'function' ? key(s) : s[key])));
 const ratio = (a, b) => (a && b && b.median > 0 ? a.median / b.median : null);
+
+/** The earlier build's figures next to this build's and the floors, from the same repetitions. */
+function beforeAndAfter(samples) {
+  const x = (r) => (r == null ? '-' : `${r.toFixed(2)} ×`);
+  const figure = (before, after, floor) => ({ before, after, floor, ratioBefore: ratio(before, floor), ratioAfter: ratio(after, floor) });
+  const figures = {
+    firstScreen: figure(pick(samples.before, 'firstScreen'), pick(samples.app, 'firstScreen'), pick(samples.static, 'firstScreen')),
+    codeBeforeFirstScreen: figure(pick(samples.before, (s) => s.bytes.code), pick(samples.app, (s) => s.bytes.code), null),
+    openSecondDashboard: figure(pick(samples.before, 'openDashboard'), pick(samples.app, 'openDashboard'), null),
+    openCustomPage: figure(pick(samples.before, 'openPage'), pick(samples.app, 'openPage'), pick(samples.frame, 'openPage')),
+  };
+  const row = (name, f, format) => [name, describe(f.before, format), describe(f.after, format), f.floor ? describe(f.floor, format) : '-', x(f.ratioBefore), x(f.ratioAfter)];
+  const rows = [
+    ['figure', 'before: median (min–max)', 'after: median (min–max)', 'floor: median (min–max)', 'ratio before', 'ratio after'],
+    row('first screen', figures.firstScreen),
+    row('JS+CSS+HTML before first screen (gzip)', figures.codeBeforeFirstScreen, formats.kb),
+    row('tap → second dashboard tiles painted', figures.openSecondDashboard),
+    row('tap → custom page loaded in web view', figures.openCustomPage),
+  ];
+  return { figures, rows };
+}
 
 function report({ samples, memory, search, known }) {
   const fs = { app: pick(samples.app, 'firstScreen'), floor: pick(samples.static, 'firstScreen') };
@@ -298,6 +332,12 @@ function report({ samples, memory, search, known }) {
   console.log('');
   console.log(`Benchmark of ${outDir} — ${quick ? 'quick run: 1 repetition, goals not checked' : `${samples.app.length} repetitions`}, CPU ${cpuRate}× slower${fourG ? ', 4G network' : ''}`);
   console.log(table(rows));
+  const earlier = samples.before.length > 0 ? beforeAndAfter(samples) : null;
+  if (earlier !== null) {
+    console.log('');
+    console.log(`Before and after, measured in turn in this run: before = ${beforeDir}, after = ${outDir}`);
+    console.log(table(earlier.rows));
+  }
   const fetched = samples.app.at(-1)?.fetched ?? [];
   if (fetched.length > 0) {
     console.log('');
@@ -321,6 +361,7 @@ function report({ samples, memory, search, known }) {
     memory: memory ? { ...memory, heapGrowth, codeGrowth, scriptGrowth, heapNoise, roundGrowth } : null,
     search,
     goals,
+    ...(earlier !== null ? { before: { dir: beforeDir, repetitions: samples.before.length, ...earlier.figures } } : {}),
   };
   const json = JSON.stringify(result);
   writeFileSync(resultsFile, json + '\n');

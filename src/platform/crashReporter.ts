@@ -14,6 +14,7 @@ import {
   makeFetchTransport,
 } from '@sentry/browser';
 import { debugPrintHook } from './log';
+import { afterNextPaint } from './afterPaint';
 
 export interface CrashReportOptions {
   dsn?: string;
@@ -88,5 +89,7 @@ export type NavigationBreadcrumb = { readonly from: string | null; readonly to: 
 
 /** Navigation breadcrumbs, as the reporter's route observer records them. */
 export function addNavigationBreadcrumb({ from, to, state }: NavigationBreadcrumb): void {
-  addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from, to } });
+  // Added after the next paint, with the time of the navigation itself.
+  const timestamp = Date.now() / 1000;
+  afterNextPaint(() => addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from, to }, timestamp }));
 }

@@ -1,3 +1,5 @@
+import { readAnswer, takePrefetched } from './prefetch';
+
 /** Absolute URL of a file of the app's asset bundle ("downloaded_assets/...", "assets/..."). */
 export const assetUrlOf = (assetPath: string, base: string = document.baseURI): string =>
   new URL(import.meta.env.BASE_URL + assetPath.replace(/^\/+/, ''), base).href;
@@ -41,10 +43,10 @@ export class AssetNotFoundError extends Error {
 
 /** A file of the app read as text; an error status, or the app's start page served in its place, means it is missing. */
 export async function fetchAppFile(url: string, init?: RequestInit): Promise<{ readonly text: string; readonly type: string }> {
-  const response = await fetch(appRequestOf(url), init);
-  if (!response.ok) throw new AssetNotFoundError(url);
-  const text = await response.text();
-  const type = (response.headers.get('content-type') ?? '').toLowerCase();
+  const request = appRequestOf(url);
+  // A pressed tile may already have asked for it, and read it.
+  const { ok, text, type } = await (takePrefetched(request) ?? readAnswer(fetch(request, init)));
+  if (!ok) throw new AssetNotFoundError(url);
   if (type.includes('text/html') && text.includes('id="app"') && isAppShell(new DOMParser().parseFromString(text, 'text/html'))) {
     throw new AssetNotFoundError(url);
   }

@@ -6,6 +6,7 @@ import type { DashboardButton } from '../../app/pages';
 import type { TextStyle } from '../../app/theme';
 import { loadFontFamily } from '../../platform/fonts';
 import { useNavigator } from '../../platform/navigator';
+import { prefetchAppFile } from '../../platform/webview/prefetch';
 import { navigateTo } from '../../app/navigation/NavigationService';
 import { textStyleCss } from '../common/textStyle';
 import { backgroundImageOf } from '../scaffold/ScreenFrame';
@@ -26,9 +27,12 @@ export function TileView({ button }: { button: DashboardButton }) {
   const radius = `${shape.cornerRadius}px`;
   const card: JSX.CSSProperties = { borderRadius: radius, backgroundColor: cssColour(button.cardColour) };
   if (button.image) card.backgroundImage = backgroundImageOf(button.image.asset);
+  const { page } = button;
+  // The page's file is on its way while the tap is still being recognised and handled.
+  const press = page.kind === 'CustomPage' ? () => prefetchAppFile(page.assetPath) : undefined;
   return (
     <div class={styles.tile} style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
-      <button type="button" class={styles.card} style={card} onClick={() => void navigateTo(button.page, navigator)}>
+      <button type="button" class={styles.card} style={card} onPointerDown={press} onClick={() => void navigateTo(page, navigator)}>
         <span class={styles.caption} style={{ backgroundColor: cssColour(button.captionColour) }}>
           <span class={styles.label} style={textStyleCss(button.labelStyle)}>
             {button.label}

@@ -2,6 +2,7 @@
 import type { PageRecord } from '../../app/pages';
 import { errorText, logMessage } from '../../platform/log';
 import { lazy } from '../../app/records';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { preferences, type PreferencesStore } from '../../platform/preferences';
 import type { NavigationListener } from '../../app/navigation/NavigationService';
 
@@ -19,9 +20,10 @@ type PreferenceReader = Pick<PreferencesStore, 'load' | 'getBool'>;
 async function loadFirebaseAnalytics(): Promise<FirebaseAnalyticsHandle> {
   const [{ getApp }, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
   const instance = analytics.getAnalytics(getApp());
+  // Nothing on screen waits for these; both go through one queue, so they keep their order.
   return {
-    setCollectionEnabled: (enabled) => analytics.setAnalyticsCollectionEnabled(instance, enabled),
-    logEvent: (name, params) => analytics.logEvent(instance, name, params),
+    setCollectionEnabled: (enabled) => afterNextPaint(() => analytics.setAnalyticsCollectionEnabled(instance, enabled)),
+    logEvent: (name, params) => afterNextPaint(() => analytics.logEvent(instance, name, params)),
   };
 }
 
