@@ -49,6 +49,8 @@ export interface WebViewProps {
   /** Accessible name of the frame. */
   readonly title: string;
   readonly pullToRefresh?: PullToRefresh;
+  /** Whether the view's screen is the one on top; a covered view keeps running but takes no request of its page. */
+  readonly isOnTop?: () => boolean;
   readonly onCreated?: (view: WebViewController) => void;
   readonly onProgress?: (view: WebViewController, percent: number) => void;
   readonly onLoadStop?: (view: WebViewController, url: string) => void;
