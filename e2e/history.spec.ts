@@ -1,6 +1,7 @@
 // Whatever a page in the web view does to the browser's joint session history, the address names the
 // screen shown and every back moves one screen.
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { secondRoute, startRoute } from './content';
 import { expect, test, type Page } from './fixtures';
 import { quietServices } from './services';
@@ -76,6 +77,8 @@ test("after a page's pushState calls, each browser back moves one screen", async
   const content = pageScreen(page).locator('iframe').contentFrame();
   await content.getByRole('button', { name: 'Act' }).click();
   await expect(content.locator('#results')).toHaveText('Done');
+  const axe = async () => expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id)).toEqual([]);
+  await axe();
   await page.waitForTimeout(500);
   await page.goBack({ timeout: 5000 });
   await expect(page).toHaveURL(secondRoute);
@@ -83,4 +86,5 @@ test("after a page's pushState calls, each browser back moves one screen", async
   await page.goBack({ timeout: 5000 });
   await expect(page).toHaveURL(startRoute);
   await expect(dashboard(page).getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  await axe();
 });
