@@ -103,4 +103,17 @@ describe('browser history', () => {
     expect(location.pathname).toBe('/a');
     unlink();
   });
+
+  it('names the shown screen where a back of the app lands among entries it did not make', async () => {
+    const { navigator } = recordingNavigator();
+    void navigator.push(new Route('/a', 'page', () => 'A'));
+    const unlink = linkBrowserHistory(navigator);
+    void navigator.pushNamed('/b');
+    for (let i = 0; i < 3; i++) history.pushState(history.state, '');
+    await new Promise((resolve) => setTimeout(resolve, foreignEntryCheckMs * 2));
+    navigator.pop();
+    await vi.waitFor(() => expect(location.pathname).toBe('/a'));
+    expect(navigator.top?.name).toBe('/a');
+    unlink();
+  });
 });
