@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorObserver, Route, UnknownRouteError } from './Navigator';
-import { linkBrowserHistory } from './browserHistory';
+import { foreignEntryCheckMs, linkBrowserHistory } from './browserHistory';
 
 const table = new Map([
   ['/a', () => 'A'],
@@ -87,6 +87,33 @@ describe('browser history', () => {
     await vi.waitFor(() => expect(handled).toHaveBeenCalled());
     await vi.waitFor(() => expect(location.pathname).toBe('/b'));
     expect(navigator.top?.name).toBe('/b');
+    unlink();
+  });
+
+  it("puts the shown screen after entries it did not make, so one browser back still moves one screen", async () => {
+    const { navigator } = recordingNavigator();
+    void navigator.push(new Route('/a', 'page', () => 'A'));
+    const unlink = linkBrowserHistory(navigator);
+    void navigator.pushNamed('/b');
+    // What a page in a frame adds: entries that hold the app's document as it is.
+    for (let i = 0; i < 3; i++) history.pushState(history.state, '');
+    await new Promise((resolve) => setTimeout(resolve, foreignEntryCheckMs * 2));
+    history.back();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('/a'));
+    expect(location.pathname).toBe('/a');
+    unlink();
+  });
+
+  it('names the shown screen where a back of the app lands among entries it did not make', async () => {
+    const { navigator } = recordingNavigator();
+    void navigator.push(new Route('/a', 'page', () => 'A'));
+    const unlink = linkBrowserHistory(navigator);
+    void navigator.pushNamed('/b');
+    for (let i = 0; i < 3; i++) history.pushState(history.state, '');
+    await new Promise((resolve) => setTimeout(resolve, foreignEntryCheckMs * 2));
+    navigator.pop();
+    await vi.waitFor(() => expect(location.pathname).toBe('/a'));
+    expect(navigator.top?.name).toBe('/a');
     unlink();
   });
 });

@@ -52,6 +52,8 @@ export interface WebViewProps {
   readonly pullToRefresh?: PullToRefresh;
   /** Drawn over the page while a pull-to-refresh runs; the screen's own, so it looks like the rest of the app. */
   readonly refreshIndicator?: ComponentChild;
+  /** Whether the view's screen is the one on top; a covered view keeps running but takes no request of its page. */
+  readonly isOnTop?: () => boolean;
   readonly onCreated?: (view: WebViewController) => void;
   readonly onProgress?: (view: WebViewController, percent: number) => void;
   readonly onLoadStop?: (view: WebViewController, url: string) => void;

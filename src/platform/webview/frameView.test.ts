@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { decisionText, sandboxOf } from './frameView';
+import { signal } from '@preact/signals';
+import { describe, expect, it, vi } from 'vitest';
+import { bridgeKey } from './bridgeProtocol';
+import type { WebViewProps, WebViewSettings } from './definitions';
+import { decisionText, FrameView, maxHistoryEntries, sandboxOf } from './frameView';
 import { composeDocument, frameTarget, pagePolicyOf } from './pageDocument';
 
 const origin = 'http://localhost:4173';
@@ -102,5 +105,66 @@ describe('pagePolicyOf', () => {
     // The iOS shell's scheme has no origin of its own in a URL; its files are named by scheme and host.
     expect(pagePolicyOf('capacitor://localhost/downloaded_assets/p/index.html', "'sha256-abc='")).toContain("script-src capacitor://localhost 'sha256-abc='");
     expect(pagePolicyOf(`${folder}index.html`, undefined)).toBe('');
+  });
+});
+
+describe('FrameView', () => {
+  const settings: WebViewSettings = {
+    useShouldOverrideUrlLoading: true,
+    javaScriptEnabled: true,
+    javaScriptCanOpenWindowsAutomatically: false,
+    mediaPlaybackRequiresUserGesture: false,
+    transparentBackground: false,
+    supportMultipleWindows: false,
+    loadWithOverviewMode: false,
+  };
+
+  function viewOf(props: Partial<WebViewProps>) {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const view = new FrameView(host, () => ({ settings, title: 'Page', ...props }), '');
+    return { host, view };
+  }
+
+  it('keeps only the latest entries of its own history, however many a page adds', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+    const { view } = viewOf({});
+    for (let i = 1; i <= maxHistoryEntries + 10; i++) await view.loadFile(`downloaded_assets/p/${i}.html`);
+    expect(await view.canGoBackOrForward(-(maxHistoryEntries - 1))).toBe(true);
+    expect(await view.canGoBackOrForward(-maxHistoryEntries)).toBe(false);
+    await view.goBackOrForward(-(maxHistoryEntries - 1));
+    expect(await view.getUrl()).toMatch(/\/downloaded_assets\/p\/11\.html$/);
+    view.dispose();
+  });
+
+  it("takes its page's requests only while its screen is on top", async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<h1>Page</h1>', { headers: { 'content-type': 'text/html' } })));
+    let onTop = true;
+    const decide = vi.fn(async () => 'cancel' as const);
+    const beginRefreshing = vi.fn();
+    const pullToRefresh = { enabled: true, refreshing: signal(false), beginRefreshing, endRefreshing: async () => {} };
+    const { host, view } = viewOf({ isOnTop: () => onTop, shouldOverrideUrlLoading: decide, pullToRefresh });
+    view.start();
+    await view.loadFile('downloaded_assets/p/index.html');
+    await vi.waitFor(() => expect(host.querySelector('iframe')).not.toBeNull());
+    const frame = host.querySelector('iframe')!;
+    const token = /data-load="([^"]+)"/.exec(frame.srcdoc)![1]!;
+    const say = (message: object) =>
+      window.dispatchEvent(new MessageEvent('message', { source: frame.contentWindow, data: { [bridgeKey]: token, ...message } }));
+    const link = { type: 'navigate', href: 'pelmorav3://about', url: 'pelmorav3://about' };
+
+    onTop = false;
+    say(link);
+    say({ type: 'pull' });
+    expect(decide).not.toHaveBeenCalled();
+    expect(beginRefreshing).not.toHaveBeenCalled();
+
+    onTop = true;
+    say(link);
+    say({ type: 'pull' });
+    expect(decide).toHaveBeenCalledOnce();
+    expect(decide).toHaveBeenCalledWith(view, 'pelmorav3://about');
+    expect(beginRefreshing).toHaveBeenCalledOnce();
+    view.dispose();
   });
 });

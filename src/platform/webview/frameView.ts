@@ -11,6 +11,9 @@ const errorHostLookup = -2;
 const errorUnsupportedScheme = -10;
 const errorUnknown = -1;
 
+/** Entries the view's own history keeps, as browsers keep. */
+export const maxHistoryEntries = 50;
+
 /** Longest link text a page may hand over; anything longer is not a link of a generated page. */
 const maxLinkLength = 32_768;
 
@@ -111,12 +114,16 @@ export class FrameView implements WebViewController {
     this.open(url, 'back-or-forward');
   }
 
+  /** A new entry after the current one; the oldest go once the list is full, so no page grows it without end. */
+  private add(url: string): void {
+    this.entries.splice(this.index + 1, this.entries.length, url);
+    if (this.entries.length > maxHistoryEntries) this.entries.splice(0, this.entries.length - maxHistoryEntries);
+    this.index = this.entries.length - 1;
+  }
+
   private open(url: string, move: Move): void {
     if (this.disposed) return;
-    if (move === 'new') {
-      this.entries.splice(this.index + 1, this.entries.length, url);
-      this.index = this.entries.length - 1;
-    }
+    if (move === 'new') this.add(url);
     const seq = ++this.loads;
     this.loading?.abort();
     this.loading = null;
@@ -202,8 +209,7 @@ export class FrameView implements WebViewController {
    */
   private leftOnItsOwn(): void {
     this.endCheck();
-    this.entries.splice(this.index + 1, this.entries.length, 'about:blank');
-    this.index = this.entries.length - 1;
+    this.add('about:blank');
     this.fail('about:blank', errorUnknown, 'The page left the view on its own');
   }
 
@@ -232,8 +238,10 @@ export class FrameView implements WebViewController {
     const data = event.data as (Partial<Record<string, unknown>> & { [bridgeKey]?: unknown }) | null;
     if (typeof data !== 'object' || data === null || data[bridgeKey] !== this.token) return;
     const message = data as unknown as BridgeMessage;
-    if (message.type === 'ready') this.answered(message.check);
-    else if (message.type === 'pull') this.pulled();
+    if (message.type === 'ready') return this.answered(message.check);
+    // A covered screen's page keeps running, but only the screen on top takes requests.
+    if (this.props().isOnTop?.() === false) return;
+    if (message.type === 'pull') this.pulled();
     else if (message.type === 'navigate') {
       const { href, url } = message as { href: unknown; url: unknown };
       if (typeof url !== 'string' || url.length > maxLinkLength || (href !== null && (typeof href !== 'string' || href.length > maxLinkLength))) return;

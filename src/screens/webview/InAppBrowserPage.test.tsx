@@ -114,6 +114,16 @@ describe('InAppBrowserPage', () => {
     expect(await lastView().shouldOverrideUrlLoading!(view, 'pelmorav3://about')).toBe('cancel');
     await vi.waitFor(() => expect(navigator.top!.name).toBe('/about'));
   });
+
+  it('lets its view take requests only while the screen is on top', () => {
+    const { navigator } = show(() => <InAppBrowserPage page={page} />);
+    const props = lastView();
+    expect(props.isOnTop?.()).toBe(true);
+    act(() => void navigator.pushNamed('/about'));
+    expect(props.isOnTop?.()).toBe(false);
+    act(() => void navigator.pop());
+    expect(props.isOnTop?.()).toBe(true);
+  });
 });
 
 describe('TermsPage', () => {

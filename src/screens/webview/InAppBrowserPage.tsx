@@ -2,7 +2,7 @@
 import { createContext } from 'preact';
 import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import { type CustomPage, copyCustomPage } from '../../app/pages';
-import { type Navigator, Route, useBackInterceptor, useNavigator } from '../../platform/navigator';
+import { type Navigator, Route, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { WebView } from '../../platform/webview';
 import { AppScopeContext } from '../appScope';
 import { handlePageLink, type LinkContext } from '../links/handlePageLink';
@@ -26,6 +26,7 @@ export function InAppBrowserPage({ page }: { page: CustomPage }) {
   const tracker = useOwnedHolder(newWebLoadTracker);
   const scope = useContext(AppScopeContext);
   const navigator = useNavigator();
+  const route = useRoute()?.route ?? null;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -53,6 +54,7 @@ export function InAppBrowserPage({ page }: { page: CustomPage }) {
           initialFile={page.assetPath}
           settings={webViewSettings(false)}
           title={page.title}
+          isOnTop={() => route === null || navigator.top === route}
           {...trackedWebViewProps(tracker, customPageErrorAsset)}
           shouldOverrideUrlLoading={(_view, url) => handlePageLink({ page }, links, { url })}
         />
