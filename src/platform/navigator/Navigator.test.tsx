@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorObserver, Route, UnknownRouteError } from './Navigator';
-import { foreignEntryCheckMs, linkBrowserHistory } from './browserHistory';
+import { foreignEntryCheckMs, linkBrowserHistory, watchJointHistory } from './browserHistory';
 
 const table = new Map([
   ['/a', () => 'A'],
@@ -90,18 +90,41 @@ describe('browser history', () => {
     unlink();
   });
 
-  it("puts the shown screen after entries it did not make, so one browser back still moves one screen", async () => {
+  it.each([
+    ['while the frame is open', false],
+    ['when the frame went right after adding them', true],
+  ])("puts the shown screen after entries it did not make, so one browser back still moves one screen (%s)", async (_case, frameGone) => {
     const { navigator } = recordingNavigator();
     void navigator.push(new Route('/a', 'page', () => 'A'));
     const unlink = linkBrowserHistory(navigator);
     void navigator.pushNamed('/b');
+    const releaseFrame = watchJointHistory();
     // What a page in a frame adds: entries that hold the app's document as it is.
     for (let i = 0; i < 3; i++) history.pushState(history.state, '');
+    if (frameGone) releaseFrame();
     await new Promise((resolve) => setTimeout(resolve, foreignEntryCheckMs * 2));
     history.back();
     await vi.waitFor(() => expect(navigator.top?.name).toBe('/a'));
     expect(location.pathname).toBe('/a');
+    releaseFrame();
     unlink();
+  });
+
+  it('watches the joint history only while a frame can add to it, and a little after', async () => {
+    const { navigator } = recordingNavigator();
+    void navigator.push(new Route('/a', 'page', () => 'A'));
+    const every = vi.spyOn(window, 'setInterval');
+    const stop = vi.spyOn(window, 'clearInterval');
+    const unlink = linkBrowserHistory(navigator);
+    expect(every).not.toHaveBeenCalled();
+    const releaseFrame = watchJointHistory();
+    expect(every).toHaveBeenCalledTimes(1);
+    releaseFrame();
+    expect(stop).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1), { timeout: foreignEntryCheckMs * 10 });
+    unlink();
+    every.mockRestore();
+    stop.mockRestore();
   });
 
   it('names the shown screen where a back of the app lands among entries it did not make', async () => {
@@ -109,11 +132,13 @@ describe('browser history', () => {
     void navigator.push(new Route('/a', 'page', () => 'A'));
     const unlink = linkBrowserHistory(navigator);
     void navigator.pushNamed('/b');
+    const releaseFrame = watchJointHistory();
     for (let i = 0; i < 3; i++) history.pushState(history.state, '');
     await new Promise((resolve) => setTimeout(resolve, foreignEntryCheckMs * 2));
     navigator.pop();
     await vi.waitFor(() => expect(location.pathname).toBe('/a'));
     expect(navigator.top?.name).toBe('/a');
+    releaseFrame();
     unlink();
   });
 });

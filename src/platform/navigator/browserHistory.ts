@@ -26,6 +26,25 @@ export const foreignEntryCheckMs = 250;
 
 type NavigationLike = Pick<Navigation, 'currentEntry' | 'traverseTo'>;
 
+/** Frames that can add entries now; the joint history is watched only while there are any, and a little after. */
+let openFrames = 0;
+let wakeWatch: (() => void) | null = null;
+
+/** Called by a web view while its frame lives: the frame's entries land in the joint history. Returns the release. */
+export function watchJointHistory(): () => void {
+  openFrames++;
+  wakeWatch?.();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    openFrames--;
+  };
+}
+
+/** Checks made after the last frame has gone, for entries it added just before. */
+const checksAfterLastFrame = 4;
+
 /** Links `navigator` to `window.history`; the launch route is already on the stack at depth 0. */
 export function linkBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   const history = win.history;
@@ -119,11 +138,25 @@ export function linkBrowserHistory(navigator: Navigator, win: Window = window): 
   };
   win.addEventListener('popstate', onPopState);
 
-  // Entries someone else added: put one of the shown screen after them.
-  const watch = win.setInterval(() => {
+  // Entries someone else added: put one of the shown screen after them. Only a frame can add them, so the
+  // watch sleeps while there is none.
+  let watch: ReturnType<Window['setInterval']> | undefined;
+  let checksLeft = checksAfterLastFrame;
+  const check = (): void => {
+    if (openFrames > 0) checksLeft = checksAfterLastFrame;
+    else if (checksLeft-- <= 0) {
+      win.clearInterval(watch);
+      watch = undefined;
+      return;
+    }
     if (expected !== null || mark() === seen) return;
     write(depthNow(), navigator.top, false);
-  }, foreignEntryCheckMs);
+  };
+  wakeWatch = () => {
+    checksLeft = checksAfterLastFrame;
+    watch ??= win.setInterval(check, foreignEntryCheckMs);
+  };
+  if (openFrames > 0) wakeWatch();
 
   let removeBackButton: (() => void) | undefined;
   if (Capacitor.isNativePlatform()) {
@@ -134,6 +167,7 @@ export function linkBrowserHistory(navigator: Navigator, win: Window = window): 
   return () => {
     win.removeEventListener('popstate', onPopState);
     win.clearInterval(watch);
+    wakeWatch = null;
     removeBackButton?.();
     navigator.history = { pushed: () => {}, popped: () => {}, exit: () => {} };
   };

@@ -1,4 +1,4 @@
 export * from './Navigator';
 export { NavigatorView, showDialog, useBackInterceptor, useNavigator, useRoute } from './NavigatorView';
 export type { DialogOptions, RouteScope } from './NavigatorView';
-export { linkBrowserHistory } from './browserHistory';
+export { linkBrowserHistory, watchJointHistory } from './browserHistory';

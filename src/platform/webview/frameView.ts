@@ -1,6 +1,7 @@
 // Drives the web view's frame: its own history list, the URL-loading decision and load reports. Each
 // document gets a fresh sandboxed <iframe> without allow-same-origin, so a page has an origin of its own
 // and reaches neither the app's document nor its storage nor its code; the browser's history never grows.
+import { watchJointHistory } from '../navigator/browserHistory';
 import { assetUrlOf, fetchAppFile, isAppUrl } from './assets';
 import { bridgeKey, type BridgeMessage, type ViewMessage } from './bridgeProtocol';
 import type { NavigationAction, WebViewController, WebViewProps } from './definitions';
@@ -73,6 +74,9 @@ export class FrameView implements WebViewController {
     window.addEventListener('message', this.onMessage);
   }
 
+  /** What the frame adds to the browser's history is watched while it lives. */
+  private readonly releaseHistoryWatch = watchJointHistory();
+
   /** Loads the initial content. */
   start(): void {
     const { initialFile, initialUrl } = this.props();
@@ -82,6 +86,7 @@ export class FrameView implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
+    this.releaseHistoryWatch();
     this.endCheck();
     window.removeEventListener('message', this.onMessage);
     this.loading?.abort();
